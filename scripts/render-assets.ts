@@ -35,7 +35,11 @@ async function renderOne(svgPath: string, outPath: string, format: 'png' | 'jpeg
   const svg = readFileSync(svgPath);
   const image = sharp(svg, { density: 72 * scale });
   if (format === 'png') await image.png({ compressionLevel: 9 }).toFile(outPath);
-  else await image.flatten({ background: '#ffffff' }).jpeg({ quality: 88, mozjpeg: true }).toFile(outPath);
+  else
+    await image
+      .flatten({ background: '#ffffff' })
+      .jpeg({ quality: 88, mozjpeg: true })
+      .toFile(outPath);
   const { width, height } = await sharp(outPath).metadata();
   console.log(`${relative(ROOT, outPath)}  ${width}×${height}`);
 }
@@ -53,7 +57,12 @@ async function main() {
       const svgPath = join(sourceDir, file);
       if (filter && !relative(ROOT, svgPath).includes(filter)) continue;
       const [, name, format] = match;
-      await renderOne(svgPath, join(ROOT, folder.target, `${name}.${format}`), format as 'png' | 'jpeg', folder.scale);
+      await renderOne(
+        svgPath,
+        join(ROOT, folder.target, `${name}.${format}`),
+        format as 'png' | 'jpeg',
+        folder.scale,
+      );
       count += 1;
     }
   }

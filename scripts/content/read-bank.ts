@@ -8,7 +8,8 @@ export function readBankIds(dir = QUESTIONS_DIR): Set<string> {
   const ids = new Set<string>();
   for (const file of readdirSync(dir).filter((f) => f.endsWith('.json'))) {
     const text = readFileSync(join(dir, file), 'utf8');
-    for (const match of text.matchAll(/"(rec[A-Za-z0-9]{14}|att[A-Za-z0-9]{14})/g)) ids.add(match[1]);
+    for (const match of text.matchAll(/"(rec[A-Za-z0-9]{14}|att[A-Za-z0-9]{14})/g))
+      ids.add(match[1]);
   }
   return ids;
 }

@@ -1,0 +1,229 @@
+import {
+  CATEGORY_TABLE,
+  LENGTH_CUE_LIMIT,
+  LEVEL_NAMES,
+  LEVEL_SUBTITLE,
+  type CategorySpec,
+} from './table';
+import { ASSET_NAME_PATTERN, CONTENT_ID_PATTERN } from './ids';
+
+export interface CategoryFile {
+  /** File name inside the questions folder, e.g. "math.json". */
+  file: string;
+  /** The parsed JSON (unknown shape until checked). */
+  data: unknown;
+}
+
+/** Answers what kind of picture a file is, or null when it is missing or neither PNG nor JPEG. */
+export type PictureProbe = (folder: 'levels' | 'questions', name: string) => 'png' | 'jpeg' | null;
+
+const FORBIDDEN_OPTIONS = [
+  /\b(all|none) of (the above|these|the options|the answers)\b/i,
+  /\bboth\s+[a-d]\s+and\s+[a-d]\b/i,
+  /\bneither\s+[a-d]\s+nor\s+[a-d]\b/i,
+];
+
+const NEAR_DUPLICATE_SIMILARITY = 0.85;
+const NEAR_DUPLICATE_MIN_WORDS = 6;
+
+type Json = Record<string, unknown>;
+const isRecord = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isText = (value: unknown): value is string =>
+  typeof value === 'string' && value.trim() !== '';
+
+interface Stem {
+  where: string;
+  passage: string;
+  words: Set<string>;
+  normalized: string;
+}
+
+/** A title's passage (text before its last blank line, if any) and the question proper. */
+function splitTitle(title: string): { passage: string; question: string } {
+  const cut = title.lastIndexOf('\n\n');
+  return cut < 0
+    ? { passage: '', question: title }
+    : { passage: title.slice(0, cut), question: title.slice(cut + 2) };
+}
+
+const normalize = (text: string) =>
+  text
+    .toLowerCase()
+    .replace(/[^\p{L}\p{N}]+/gu, ' ')
+    .trim();
+
+function similarity(a: Set<string>, b: Set<string>): number {
+  let shared = 0;
+  for (const word of a) if (b.has(word)) shared += 1;
+  return shared / (a.size + b.size - shared);
+}
+
+function checkOptions(
+  options: unknown,
+  where: string,
+  problems: string[],
+): { fourOptionCue?: boolean } {
+  if (!Array.isArray(options) || (options.length !== 2 && options.length !== 4)) {
+    problems.push(`${where}: needs 4 response options (2 for a true/false item)`);
+    return {};
+  }
+  const texts: string[] = [];
+  options.forEach((option, index) => {
+    if (!isRecord(option) || !isText(option.text) || typeof option.isCorrect !== 'boolean') {
+      problems.push(
+        `${where}: option ${index + 1} needs a non-empty "text" and a boolean "isCorrect"`,
+      );
+      return;
+    }
+    texts.push(option.text);
+    if (FORBIDDEN_OPTIONS.some((pattern) => pattern.test(option.text as string)))
+      problems.push(`${where}: forbidden option text "${option.text}"`);
+  });
+  const correct = options.filter((option) => isRecord(option) && option.isCorrect === true).length;
+  if (correct !== 1) problems.push(`${where}: needs exactly one correct option, has ${correct}`);
+  else if (!(isRecord(options[0]) && options[0].isCorrect === true))
+    problems.push(`${where}: the correct option must be stored first`);
+  const seen = new Set<string>();
+  for (const text of texts) {
+    const key = normalize(text);
+    if (seen.has(key)) problems.push(`${where}: options repeat "${text}"`);
+    seen.add(key);
+  }
+  if (options.length !== 4 || texts.length !== 4 || correct !== 1) return {};
+  const [key, ...others] = texts.map((text) => text.trim().length);
+  return { fourOptionCue: others.every((length) => key > length) };
+}
+
+function checkCategory(
+  file: CategoryFile,
+  spec: CategorySpec,
+  seenIds: Map<string, string>,
+  probe: PictureProbe,
+  problems: string[],
+): void {
+  const { data } = file;
+  const claimId = (id: unknown, where: string) => {
+    if (typeof id !== 'string' || !CONTENT_ID_PATTERN.test(id)) {
+      problems.push(
+        `${where}: id ${JSON.stringify(id)} is not "rec" followed by 14 letters and digits`,
+      );
+      return;
+    }
+    const earlier = seenIds.get(id);
+    if (earlier) problems.push(`${where}: id ${id} is already used by ${earlier}`);
+    else seenIds.set(id, where);
+  };
+
+  if (!isRecord(data)) {
+    problems.push(`${file.file}: not a category record`);
+    return;
+  }
+  claimId(data.id, file.file);
+  if (data.name !== spec.name) problems.push(`${file.file}: category name must be "${spec.name}"`);
+  const levels = Array.isArray(data.levels) ? data.levels : [];
+  if (levels.length !== LEVEL_NAMES.length) problems.push(`${file.file}: needs exactly 4 levels`);
+
+  const pictures = { jpeg: 0, png: 0 };
+  let fourOptionQuestions = 0;
+  let keyLongest = 0;
+  const stems: Stem[] = [];
+
+  levels.forEach((level: unknown, levelIndex: number) => {
+    const levelName = LEVEL_NAMES[levelIndex] ?? `level ${levelIndex + 1}`;
+    const at = `${file.file} › ${levelName}`;
+    if (!isRecord(level)) {
+      problems.push(`${at}: not a level record`);
+      return;
+    }
+    claimId(level.id, at);
+    if (level.name !== levelName)
+      problems.push(`${at}: level ${levelIndex + 1} must be named "${levelName}"`);
+    if (level.subtitle !== LEVEL_SUBTITLE)
+      problems.push(`${at}: subtitle must be "${LEVEL_SUBTITLE}"`);
+    const expectedImage = `${spec.slug}-${levelName.toLowerCase()}.png`;
+    if (level.image !== expectedImage) problems.push(`${at}: image must be "${expectedImage}"`);
+    else if (probe('levels', expectedImage) !== 'png')
+      problems.push(`${at}: level picture ${expectedImage} is missing or not a PNG`);
+
+    const questions = Array.isArray(level.questions) ? level.questions : [];
+    const expected = spec.counts[levelIndex];
+    if (expected !== undefined && questions.length !== expected)
+      problems.push(`${at}: has ${questions.length} questions, needs ${expected}`);
+
+    questions.forEach((question: unknown, questionIndex: number) => {
+      const where = `${at} › ${isRecord(question) && typeof question.id === 'string' ? question.id : `#${questionIndex + 1}`}`;
+      if (!isRecord(question)) {
+        problems.push(`${where}: not a question record`);
+        return;
+      }
+      claimId(question.id, where);
+      for (const field of ['title', 'correctAnswerExplanation', 'hint'] as const)
+        if (!isText(question[field]))
+          problems.push(`${where}: "${field}" must be a non-empty text`);
+      if (question.asset !== undefined) {
+        const asset = question.asset;
+        if (typeof asset !== 'string' || !ASSET_NAME_PATTERN.test(asset))
+          problems.push(
+            `${where}: asset ${JSON.stringify(asset)} is not "att" + 14 letters and digits + .png or .jpeg`,
+          );
+        else {
+          const declared = asset.endsWith('.png') ? 'png' : 'jpeg';
+          const actual = probe('questions', asset);
+          if (actual === null) problems.push(`${where}: picture ${asset} is missing`);
+          else if (actual !== declared)
+            problems.push(`${where}: picture ${asset} is a ${actual.toUpperCase()} file`);
+          pictures[declared] += 1;
+        }
+      }
+      const { fourOptionCue } = checkOptions(question.responseOptions, where, problems);
+      if (fourOptionCue !== undefined) {
+        fourOptionQuestions += 1;
+        if (fourOptionCue) keyLongest += 1;
+      }
+      if (isText(question.title)) {
+        const { passage, question: asked } = splitTitle(question.title);
+        const normalized = normalize(asked);
+        stems.push({ where, passage, normalized, words: new Set(normalized.split(' ')) });
+      }
+    });
+  });
+
+  if (pictures.jpeg !== spec.pictures.jpeg || pictures.png !== spec.pictures.png)
+    problems.push(
+      `${file.file}: has ${pictures.jpeg} JPEG and ${pictures.png} PNG question pictures, needs ${spec.pictures.jpeg} and ${spec.pictures.png}`,
+    );
+  if (fourOptionQuestions > 0 && keyLongest / fourOptionQuestions > LENGTH_CUE_LIMIT)
+    problems.push(
+      `${file.file}: the correct option is the strictly longest in ${keyLongest} of ${fourOptionQuestions} four-option questions (${Math.round((100 * keyLongest) / fourOptionQuestions)} %), at most ${LENGTH_CUE_LIMIT * 100} % allowed`,
+    );
+
+  for (let i = 0; i < stems.length; i += 1)
+    for (let j = i + 1; j < stems.length; j += 1) {
+      const a = stems[i];
+      const b = stems[j];
+      if (a.passage !== b.passage) continue;
+      const same =
+        a.normalized === b.normalized ||
+        (Math.min(a.words.size, b.words.size) >= NEAR_DUPLICATE_MIN_WORDS &&
+          similarity(a.words, b.words) >= NEAR_DUPLICATE_SIMILARITY);
+      if (same) problems.push(`${b.where}: stem nearly repeats ${a.where}`);
+    }
+}
+
+/** Every problem of the category files given, each naming its file, level and question. */
+export function checkBank(files: CategoryFile[], probe: PictureProbe): string[] {
+  const problems: string[] = [];
+  const seenIds = new Map<string, string>();
+  for (const file of [...files].sort((a, b) => a.file.localeCompare(b.file))) {
+    const spec = CATEGORY_TABLE.find((entry) => `${entry.slug}.json` === file.file);
+    if (!spec) {
+      problems.push(
+        `${file.file}: not a known category file (${CATEGORY_TABLE.map((c) => `${c.slug}.json`).join(', ')})`,
+      );
+      continue;
+    }
+    checkCategory(file, spec, seenIds, probe, problems);
+  }
+  return problems;
+}

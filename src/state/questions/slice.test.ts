@@ -1,0 +1,164 @@
+import { makeBank, makeQuestion } from '@/test/fixtures';
+import {
+  initialQuestionsState,
+  questionsActions,
+  questionsReducer,
+  type QuestionsState,
+} from './slice';
+
+const bank = makeBank(6);
+const withBank: QuestionsState = { ...initialQuestionsState, allQuestions: bank };
+const ids = bank.map((question) => question.id);
+
+function answered(state: QuestionsState, picks: Record<number, number>): QuestionsState {
+  return Object.entries(picks).reduce(
+    (next, [questionIdx, responseIdx]) =>
+      questionsReducer(
+        next,
+        questionsActions.setResponseSelected({ questionIdx: Number(questionIdx), responseIdx }),
+      ),
+    state,
+  );
+}
+
+describe('setCurrentQuestions', () => {
+  it('copies the named questions once each, shuffled, with nothing selected', () => {
+    const state = questionsReducer(
+      withBank,
+      questionsActions.setCurrentQuestions([ids[3], ids[1], ids[3], 'recMissing000000x']),
+    );
+    expect(state.currentQuestions.map((q) => q.id).sort()).toEqual([ids[1], ids[3]].sort());
+    for (const question of state.currentQuestions) {
+      expect(question.responseOptions.every((option) => option.isSelected === false)).toBe(true);
+      expect(question.responseOptions.filter((option) => option.isCorrect)).toHaveLength(1);
+    }
+    expect(state.allQuestions).toBe(bank);
+    expect(bank[1].responseOptions[0]).not.toHaveProperty('isSelected');
+  });
+
+  it.each([[[]], [['recNothing0000000']]])('gives an empty set for %j', (payload) => {
+    expect(
+      questionsReducer(withBank, questionsActions.setCurrentQuestions(payload)).currentQuestions,
+    ).toEqual([]);
+  });
+
+  it('puts the correct option at every position over many draws', () => {
+    const positions = new Set<number>();
+    for (let run = 0; run < 60; run += 1) {
+      const [question] = questionsReducer(
+        withBank,
+        questionsActions.setCurrentQuestions([ids[0]]),
+      ).currentQuestions;
+      positions.add(question.responseOptions.findIndex((option) => option.isCorrect));
+    }
+    expect([...positions].sort()).toEqual([0, 1, 2, 3]);
+  });
+
+  it('discards the previous set with its selections', () => {
+    const first = answered(questionsReducer(withBank, questionsActions.setCurrentQuestions(ids)), {
+      0: 1,
+    });
+    const second = questionsReducer(first, questionsActions.setCurrentQuestions(ids));
+    expect(
+      second.currentQuestions.flatMap((q) => q.responseOptions).some((o) => o.isSelected),
+    ).toBe(false);
+  });
+});
+
+describe('setResponseSelected', () => {
+  const set = questionsReducer(withBank, questionsActions.setCurrentQuestions(ids.slice(0, 2)));
+
+  it('selects one option and unselects the one chosen before', () => {
+    const state = answered(set, { 0: 1 });
+    const again = questionsReducer(
+      state,
+      questionsActions.setResponseSelected({ questionIdx: 0, responseIdx: 2 }),
+    );
+    expect(again.currentQuestions[0].responseOptions.map((o) => o.isSelected)).toEqual([
+      false,
+      false,
+      true,
+      false,
+    ]);
+    expect(again.currentQuestions[1]).toBe(state.currentQuestions[1]);
+  });
+
+  it.each([
+    [{ questionIdx: 5, responseIdx: 0 }],
+    [{ questionIdx: -1, responseIdx: 0 }],
+    [{ questionIdx: Number.NaN, responseIdx: 0 }],
+  ])('changes nothing for a question outside the set: %j', (payload) => {
+    expect(questionsReducer(set, questionsActions.setResponseSelected(payload))).toBe(set);
+  });
+
+  it('leaves every option unselected for an option outside the question', () => {
+    const state = questionsReducer(
+      answered(set, { 0: 1 }),
+      questionsActions.setResponseSelected({ questionIdx: 0, responseIdx: 9 }),
+    );
+    expect(state.currentQuestions[0].responseOptions.some((o) => o.isSelected)).toBe(false);
+  });
+});
+
+describe('addAnsweredQuestions', () => {
+  it('appends every answer and every wrong one, keeping repeats', () => {
+    const state = questionsReducer(
+      { ...initialQuestionsState, questionsAnswered: ['recA'], missedQuestions: ['recA'] },
+      questionsActions.addAnsweredQuestions([
+        { questionId: 'recB', isCorrect: false },
+        { questionId: 'recB', isCorrect: true },
+        { questionId: 'recA', isCorrect: false },
+      ]),
+    );
+    expect(state.questionsAnswered).toEqual(['recA', 'recB', 'recB', 'recA']);
+    expect(state.missedQuestions).toEqual(['recA', 'recB', 'recA']);
+  });
+
+  it('changes nothing for an empty payload', () => {
+    expect(questionsReducer(withBank, questionsActions.addAnsweredQuestions([]))).toBe(withBank);
+  });
+});
+
+describe('updateMissedQuestions', () => {
+  const correctIndex = (state: QuestionsState, idx: number) =>
+    state.currentQuestions[idx].responseOptions.findIndex((option) => option.isCorrect);
+
+  it('keeps the wrong and unanswered questions of the set and empties the set', () => {
+    const start = questionsReducer(
+      { ...withBank, missedQuestions: ['recElsewhere00000', ids[0], ids[0]] },
+      questionsActions.setCurrentQuestions(ids.slice(0, 3)),
+    );
+    const right = correctIndex(start, 0);
+    const state = answered(start, { 0: right, 1: (correctIndex(start, 1) + 1) % 4 });
+    const done = questionsReducer(state, questionsActions.updateMissedQuestions());
+    expect(done.missedQuestions).toEqual([
+      state.currentQuestions[1].id,
+      state.currentQuestions[2].id,
+    ]);
+    expect(done.currentQuestions).toEqual([]);
+  });
+
+  it('empties the missed list when every question was answered right', () => {
+    const start = questionsReducer(
+      { ...withBank, missedQuestions: ['recOther'] },
+      questionsActions.setCurrentQuestions(ids.slice(0, 2)),
+    );
+    const state = answered(start, { 0: correctIndex(start, 0), 1: correctIndex(start, 1) });
+    expect(
+      questionsReducer(state, questionsActions.updateMissedQuestions()).missedQuestions,
+    ).toEqual([]);
+  });
+});
+
+describe('setAllQuestions and setTestEndTimestamp', () => {
+  it('store their payload as given', () => {
+    const two = [makeQuestion('recTwoOptions00000', 2)];
+    let state = questionsReducer(initialQuestionsState, questionsActions.setAllQuestions(two));
+    state = questionsReducer(state, questionsActions.setTestEndTimestamp(1_800_000_000_000));
+    expect(state.allQuestions).toBe(two);
+    expect(state.testEndTimestamp).toBe(1_800_000_000_000);
+    expect(
+      questionsReducer(state, questionsActions.setTestEndTimestamp(null)).testEndTimestamp,
+    ).toBeNull();
+  });
+});

@@ -1,0 +1,83 @@
+import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
+import type { ContentId, Question } from '@/content/types';
+import { shuffle } from '../shuffle';
+
+export interface QuestionsState {
+  questionsAnswered: ContentId[];
+  missedQuestions: ContentId[];
+  currentQuestions: Question[];
+  testEndTimestamp: number | null;
+  allQuestions: Question[];
+}
+
+export const initialQuestionsState: QuestionsState = {
+  questionsAnswered: [],
+  missedQuestions: [],
+  currentQuestions: [],
+  testEndTimestamp: null,
+  allQuestions: [],
+};
+
+export interface AnsweredQuestion {
+  questionId: ContentId;
+  isCorrect: boolean;
+}
+
+const isAnsweredCorrectly = (question: Question) =>
+  question.responseOptions.some((option) => option.isSelected === true && option.isCorrect);
+
+const questionsSlice = createSlice({
+  name: 'questions',
+  initialState: initialQuestionsState,
+  reducers: {
+    setAllQuestions(state, action: PayloadAction<Question[]>) {
+      state.allQuestions = action.payload;
+    },
+    setResponseSelected(
+      state,
+      action: PayloadAction<{ questionIdx: number; responseIdx: number }>,
+    ) {
+      const { questionIdx, responseIdx } = action.payload;
+      const question = state.currentQuestions[questionIdx];
+      if (!Number.isInteger(questionIdx) || question === undefined) return;
+      question.responseOptions = question.responseOptions.map((option, index) => ({
+        ...option,
+        isSelected: index === responseIdx,
+      }));
+    },
+    addAnsweredQuestions(state, action: PayloadAction<AnsweredQuestion[]>) {
+      if (action.payload.length === 0) return;
+      state.questionsAnswered.push(...action.payload.map((answer) => answer.questionId));
+      state.missedQuestions.push(
+        ...action.payload.filter((answer) => !answer.isCorrect).map((answer) => answer.questionId),
+      );
+    },
+    setCurrentQuestions(state, action: PayloadAction<ContentId[]>) {
+      const wanted = new Set(action.payload);
+      const bank = original(state.allQuestions) ?? [];
+      state.currentQuestions = shuffle(
+        bank
+          .filter((question) => wanted.has(question.id))
+          .map((question) => ({
+            ...question,
+            responseOptions: shuffle(question.responseOptions).map((option) => ({
+              ...option,
+              isSelected: false,
+            })),
+          })),
+      );
+    },
+    updateMissedQuestions(state) {
+      state.missedQuestions = state.currentQuestions
+        .filter((question) => !isAnsweredCorrectly(question))
+        .map((question) => question.id);
+      state.currentQuestions = [];
+    },
+    setTestEndTimestamp(state, action: PayloadAction<number | null>) {
+      state.testEndTimestamp = action.payload;
+    },
+  },
+});
+
+export const questionsActions = questionsSlice.actions;
+export const questionsReducer = questionsSlice.reducer;

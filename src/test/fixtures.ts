@@ -1,0 +1,21 @@
+import type { Question } from '@/content/types';
+
+/** A small bank question: the correct option first, as stored. */
+export function makeQuestion(id: string, optionCount = 4, extra: Partial<Question> = {}): Question {
+  return {
+    title: `Question ${id}?`,
+    correctAnswerExplanation: `Because of ${id}.`,
+    hint: `Think about ${id}.`,
+    id,
+    responseOptions: Array.from({ length: optionCount }, (_, index) => ({
+      text: `${id} option ${index + 1}`,
+      isCorrect: index === 0,
+    })),
+    ...extra,
+  };
+}
+
+export const makeBank = (count: number, optionCount = 4) =>
+  Array.from({ length: count }, (_, index) =>
+    makeQuestion(`recQ${String(index).padStart(13, '0')}`, optionCount),
+  );

@@ -9,12 +9,19 @@ const CONTENT_DIR = join(__dirname, '..', '..', 'src', 'content');
 export const GENERATED_PATH = join(CONTENT_DIR, 'generated.ts');
 
 const list = (dir: string, pattern: RegExp) =>
-  existsSync(dir) ? readdirSync(dir).filter((name) => pattern.test(name)).sort() : [];
+  existsSync(dir)
+    ? readdirSync(dir)
+        .filter((name) => pattern.test(name))
+        .sort()
+    : [];
 
 export async function renderIndex(): Promise<string> {
   const files = list(join(CONTENT_DIR, 'questions'), /\.json$/);
   const levels = list(join(CONTENT_DIR, '..', 'assets', 'levels'), /\.png$/);
-  const pictures = list(join(CONTENT_DIR, '..', 'assets', 'questions'), /^att[A-Za-z0-9]{14}\.(png|jpeg)$/);
+  const pictures = list(
+    join(CONTENT_DIR, '..', 'assets', 'questions'),
+    /^att[A-Za-z0-9]{14}\.(png|jpeg)$/,
+  );
   const table = (names: string[], folder: string) =>
     names.map((name) => `  '${name}': require('../assets/${folder}/${name}'),`).join('\n');
   const source = `// Written by \`npm run content:index\` from the files present; do not edit by hand.
@@ -38,7 +45,9 @@ ${table(pictures, 'questions')}
 }
 
 export async function indexIsCurrent(): Promise<boolean> {
-  return existsSync(GENERATED_PATH) && readFileSync(GENERATED_PATH, 'utf8') === (await renderIndex());
+  return (
+    existsSync(GENERATED_PATH) && readFileSync(GENERATED_PATH, 'utf8') === (await renderIndex())
+  );
 }
 
 if (require.main === module) {

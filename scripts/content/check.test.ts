@@ -1,0 +1,141 @@
+import { checkBank, type CategoryFile, type PictureProbe } from './check';
+import { CATEGORY_TABLE } from './table';
+
+// A minimal valid Physics file: the counts of the table, one JPEG picture, options varied so
+// that the key is not the longest option.
+const physics = CATEGORY_TABLE.find((entry) => entry.slug === 'physics')!;
+let serial = 0;
+const nextId = () => `rec${String((serial += 1)).padStart(14, '0')}`;
+
+function validPhysics() {
+  serial = 0;
+  return {
+    id: nextId(),
+    name: 'Physics',
+    levels: ['Easy', 'Medium', 'Hard', 'Hardest'].map((name, levelIndex) => ({
+      id: nextId(),
+      name,
+      subtitle: 'Practice quiz',
+      image: `physics-${name.toLowerCase()}.png`,
+      questions: Array.from({ length: physics.counts[levelIndex] }, (_, index) => ({
+        id: nextId(),
+        title: ['a', 'b', 'c', 'd', 'e', 'f'].map((w) => `${w}${levelIndex}x${index}`).join(' '),
+        correctAnswerExplanation: 'Because.',
+        hint: 'Think.',
+        ...(levelIndex === 0 && index === 0 ? { asset: 'attAAAAAAAAAAAAAA.jpeg' } : {}),
+        responseOptions: [
+          { text: `Key ${index}`, isCorrect: true },
+          { text: `Longer distractor ${index}`, isCorrect: false },
+          { text: `Other ${index}`, isCorrect: false },
+          { text: `Third ${index}`, isCorrect: false },
+        ],
+      })),
+    })),
+  };
+}
+
+const probe: PictureProbe = (folder, name) =>
+  folder === 'levels' ? 'png' : name === 'attAAAAAAAAAAAAAA.jpeg' ? 'jpeg' : null;
+
+type Fixture = ReturnType<typeof validPhysics>;
+const check = (data: unknown, file = 'physics.json') =>
+  checkBank([{ file, data } as CategoryFile], probe);
+const firstQuestion = (data: Fixture) => data.levels[1].questions[0];
+
+describe('content check', () => {
+  it('passes a well-formed file', () => {
+    expect(check(validPhysics())).toEqual([]);
+  });
+
+  it.each<[string, (data: Fixture) => void, RegExp]>([
+    [
+      'a malformed id',
+      (d) => (firstQuestion(d).id = 'recTooShort'),
+      /Medium › recTooShort: id "recTooShort" is not/,
+    ],
+    [
+      'a repeated id',
+      (d) => (firstQuestion(d).id = d.levels[0].id),
+      /is already used by physics.json › Easy/,
+    ],
+    [
+      'a level count off the table',
+      (d) => d.levels[2].questions.pop(),
+      /Hard: has 15 questions, needs 16/,
+    ],
+    ['levels out of order', (d) => d.levels.reverse(), /level 1 must be named "Easy"/],
+    [
+      'the key not stored first',
+      (d) => firstQuestion(d).responseOptions.reverse(),
+      /correct option must be stored first/,
+    ],
+    [
+      'two correct options',
+      (d) => (firstQuestion(d).responseOptions[1].isCorrect = true),
+      /needs exactly one correct option, has 2/,
+    ],
+    [
+      'repeated options',
+      (d) => (firstQuestion(d).responseOptions[2].text = 'key 0'),
+      /options repeat "key 0"/,
+    ],
+    ['three options', (d) => firstQuestion(d).responseOptions.pop(), /needs 4 response options/],
+    [
+      'a forbidden option',
+      (d) => (firstQuestion(d).responseOptions[3].text = 'None of the above'),
+      /forbidden option text "None of the above"/,
+    ],
+    ['an empty hint', (d) => (firstQuestion(d).hint = ' '), /"hint" must be a non-empty text/],
+    [
+      'a picture of the wrong type',
+      (d) => Object.assign(firstQuestion(d), { asset: 'attAAAAAAAAAAAAAA.png' }),
+      /picture attAAAAAAAAAAAAAA.png is missing/,
+    ],
+    [
+      'a wrong level picture',
+      (d) => (d.levels[0].image = 'physics.png'),
+      /Easy: image must be "physics-easy.png"/,
+    ],
+    [
+      'a near-duplicate stem',
+      (d) => (d.levels[3].questions[4].title = `${d.levels[0].questions[2].title} `),
+      /Hardest › rec\d+: stem nearly repeats physics.json › Easy/,
+    ],
+    [
+      'keys that are too often the longest option',
+      (d) =>
+        d.levels.forEach((l) =>
+          l.questions.forEach(
+            (q) => (q.responseOptions[0].text = `A much longer correct answer ${q.id}`),
+          ),
+        ),
+      /strictly longest in 63 of 63 four-option questions \(100 %\), at most 35 % allowed/,
+    ],
+  ])('reports %s', (_, fault, expected) => {
+    const data = validPhysics();
+    fault(data);
+    const problems = check(data);
+    expect(problems).toEqual(expect.arrayContaining([expect.stringMatching(expected)]));
+  });
+
+  it('keeps questions on one reading passage apart from the same question on another', () => {
+    const data = validPhysics();
+    const [a, b] = data.levels[3].questions;
+    a.title = 'First passage text.\n\nWhat is the main idea of the passage?';
+    b.title = 'Second passage text.\n\nWhat is the main idea of the passage?';
+    expect(check(data)).toEqual([]);
+    b.title = a.title;
+    expect(check(data)).toEqual([expect.stringMatching(/stem nearly repeats/)]);
+  });
+
+  it('names an unknown file and ids shared between files', () => {
+    const problems = checkBank(
+      [
+        { file: 'physics.json', data: validPhysics() },
+        { file: 'astrology.json', data: {} },
+      ],
+      probe,
+    );
+    expect(problems).toEqual([expect.stringMatching(/^astrology.json: not a known category file/)]);
+  });
+});

@@ -17,7 +17,9 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
-      transform: { '^.+\\.tsx?$': ['babel-jest', { configFile: './babel.config.js' }] },
+      transform: { '^.+\\.[jt]sx?$': ['babel-jest', { configFile: './babel.config.js' }] },
+      // Some of the static-file server's dependencies ship only ES modules.
+      transformIgnorePatterns: [],
       testMatch: ['**/*.test.ts'],
     },
   ],

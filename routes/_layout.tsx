@@ -1,0 +1,1 @@
+export { Layout as default, unstable_settings, ErrorBoundary } from '@/screens/root';

@@ -1,0 +1,36 @@
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildServer } from './app';
+
+function webBuild() {
+  const root = mkdtempSync(join(tmpdir(), 'web-'));
+  writeFileSync(join(root, 'index.html'), '<html>app</html>');
+  mkdirSync(join(root, '_expo'));
+  writeFileSync(join(root, '_expo', 'entry.js'), 'console.log(1)');
+  return root;
+}
+
+describe('web build serving', () => {
+  const app = buildServer({ webRoot: webBuild() });
+  afterAll(() => app.close());
+
+  it.each(['/', '/review', '/practice/questions/3', '/study-link?studyUrl=x&title=y'])(
+    'answers the app path %s with the app page',
+    async (url) => {
+      const response = await app.inject({ url });
+      expect(response.statusCode).toBe(200);
+      expect(response.headers['content-type']).toMatch(/text\/html/);
+      expect(response.body).toBe('<html>app</html>');
+    },
+  );
+
+  it('serves files and answers a missing file or service path with 404', async () => {
+    expect((await app.inject({ url: '/_expo/entry.js' })).body).toBe('console.log(1)');
+    for (const url of ['/_expo/missing.js', '/logo.png', '/prod/unknown']) {
+      const response = await app.inject({ url });
+      expect(response.statusCode).toBe(404);
+      expect(response.json()).toMatchObject({ error: 'Not Found' });
+    }
+  });
+});

@@ -1,0 +1,3 @@
+export { OnboardingLayout } from './OnboardingLayout';
+export { OnboardingWelcomeScreen } from './OnboardingWelcomeScreen';
+export { OnboardingDateScreen } from './OnboardingDateScreen';

@@ -1,0 +1,5 @@
+import { EmptyScreen } from '../shared/EmptyScreen';
+
+export function PracticeScreen() {
+  return <EmptyScreen />;
+}

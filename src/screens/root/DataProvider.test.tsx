@@ -1,0 +1,92 @@
+import { screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import type { AppData } from '@/content/types';
+import { selectAppVersion } from '@/state/data/selectors';
+import { initialDataState } from '@/state/data/slice';
+import { useAppSelector } from '@/state/hooks';
+import { selectAllQuestions } from '@/state/questions/selectors';
+import { makeStore } from '@/state/store';
+import { initialQuestionsState } from '@/state/questions/slice';
+import { initialUserState } from '@/state/user/slice';
+import { makeBank } from '@/test/fixtures';
+import { renderWithProviders } from '@/test/render';
+import { DataProvider } from './DataProvider';
+
+const bank = makeBank(3);
+const data: AppData = {
+  config: { testName: 'NEAT' } as AppData['config'],
+  categories: [{ id: 'recCat', name: 'Math', subCategoryIds: [] }],
+  questions: bank,
+  studyLinks: [],
+  subCategories: [],
+  appStoreLink: { android: 'play', ios: 'apple' },
+};
+
+const progress = {
+  user: { ...initialUserState, id: 'user-1', testDate: '2027-01-10', startedPracticeFlowCount: 3 },
+  questions: {
+    ...initialQuestionsState,
+    questionsAnswered: ['recOld'],
+    missedQuestions: ['recOld'],
+    currentQuestions: [makeBank(1)[0]],
+    allQuestions: [],
+  },
+};
+
+const app = (
+  <DataProvider data={data} buildVersion="2.0.0+new">
+    <Text>children drawn</Text>
+  </DataProvider>
+);
+
+describe('DataProvider', () => {
+  it('seeds content of another build and keeps the progress', async () => {
+    const { store } = renderWithProviders(app, {
+      preloadedState: { ...progress, data: { ...initialDataState, appVersion: '1.0.0+old' } },
+    });
+    expect(await screen.findByText('children drawn')).toBeTruthy();
+    const state = store.getState();
+    expect(state.data).toEqual({
+      appVersion: '2.0.0+new',
+      config: data.config,
+      categories: data.categories,
+      studyLinks: [],
+      subCategories: [],
+      appStoreLink: data.appStoreLink,
+    });
+    expect(state.questions.allQuestions).toBe(bank);
+    expect(state.user).toEqual(progress.user);
+    expect(state.questions.questionsAnswered).toEqual(['recOld']);
+    expect(state.questions.currentQuestions).toEqual(progress.questions.currentQuestions);
+  });
+
+  it('draws only the activity indicator while seeding is due', () => {
+    const store = makeStore();
+    store.dispatch = jest.fn() as unknown as typeof store.dispatch;
+    renderWithProviders(app, { store });
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('children drawn')).toBeNull();
+  });
+
+  it('never shows its children the new content with the old bank', () => {
+    const seen: [string, number][] = [];
+    function Reader() {
+      seen.push([useAppSelector(selectAppVersion), useAppSelector(selectAllQuestions).length]);
+      return null;
+    }
+    renderWithProviders(
+      <DataProvider data={data} buildVersion="2.0.0+new">
+        <Reader />
+      </DataProvider>,
+    );
+    expect(seen).toEqual([['2.0.0+new', 3]]);
+  });
+
+  it('writes nothing when the stored content is of this build', () => {
+    const stored = { ...initialDataState, appVersion: '2.0.0+new' };
+    const { store } = renderWithProviders(app, { preloadedState: { ...progress, data: stored } });
+    expect(screen.getByText('children drawn')).toBeTruthy();
+    expect(store.getState().data).toBe(stored);
+    expect(store.getState().questions.allQuestions).toEqual([]);
+  });
+});

@@ -1,0 +1,15 @@
+import { SplashScreen } from 'expo-router';
+import { APP_DATA } from './app-data';
+import { RootLayout } from './RootLayout';
+
+export { ErrorBoundary } from 'expo-router';
+
+export const unstable_settings = {
+  initialRouteName: '(tabs)',
+};
+
+SplashScreen.preventAutoHideAsync();
+
+export function Layout() {
+  return <RootLayout data={APP_DATA} />;
+}

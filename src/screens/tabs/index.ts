@@ -1,0 +1,2 @@
+export { TabsLayout } from './TabsLayout';
+export { TabBar } from './TabBar';

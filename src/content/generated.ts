@@ -4,6 +4,39 @@ import type { CategoryFileRecord, ImageAsset } from './types';
 
 export const CATEGORY_FILES: CategoryFileRecord[] = [];
 
-export const LEVEL_PICTURES: Record<string, ImageAsset> = {};
+export const LEVEL_PICTURES: Record<string, ImageAsset> = {
+  'anatomy-physiology-easy.png': require('../assets/levels/anatomy-physiology-easy.png'),
+  'anatomy-physiology-hard.png': require('../assets/levels/anatomy-physiology-hard.png'),
+  'anatomy-physiology-hardest.png': require('../assets/levels/anatomy-physiology-hardest.png'),
+  'anatomy-physiology-medium.png': require('../assets/levels/anatomy-physiology-medium.png'),
+  'biology-easy.png': require('../assets/levels/biology-easy.png'),
+  'biology-hard.png': require('../assets/levels/biology-hard.png'),
+  'biology-hardest.png': require('../assets/levels/biology-hardest.png'),
+  'biology-medium.png': require('../assets/levels/biology-medium.png'),
+  'chemistry-easy.png': require('../assets/levels/chemistry-easy.png'),
+  'chemistry-hard.png': require('../assets/levels/chemistry-hard.png'),
+  'chemistry-hardest.png': require('../assets/levels/chemistry-hardest.png'),
+  'chemistry-medium.png': require('../assets/levels/chemistry-medium.png'),
+  'grammar-easy.png': require('../assets/levels/grammar-easy.png'),
+  'grammar-hard.png': require('../assets/levels/grammar-hard.png'),
+  'grammar-hardest.png': require('../assets/levels/grammar-hardest.png'),
+  'grammar-medium.png': require('../assets/levels/grammar-medium.png'),
+  'math-easy.png': require('../assets/levels/math-easy.png'),
+  'math-hard.png': require('../assets/levels/math-hard.png'),
+  'math-hardest.png': require('../assets/levels/math-hardest.png'),
+  'math-medium.png': require('../assets/levels/math-medium.png'),
+  'physics-easy.png': require('../assets/levels/physics-easy.png'),
+  'physics-hard.png': require('../assets/levels/physics-hard.png'),
+  'physics-hardest.png': require('../assets/levels/physics-hardest.png'),
+  'physics-medium.png': require('../assets/levels/physics-medium.png'),
+  'reading-comprehension-easy.png': require('../assets/levels/reading-comprehension-easy.png'),
+  'reading-comprehension-hard.png': require('../assets/levels/reading-comprehension-hard.png'),
+  'reading-comprehension-hardest.png': require('../assets/levels/reading-comprehension-hardest.png'),
+  'reading-comprehension-medium.png': require('../assets/levels/reading-comprehension-medium.png'),
+  'vocabulary-easy.png': require('../assets/levels/vocabulary-easy.png'),
+  'vocabulary-hard.png': require('../assets/levels/vocabulary-hard.png'),
+  'vocabulary-hardest.png': require('../assets/levels/vocabulary-hardest.png'),
+  'vocabulary-medium.png': require('../assets/levels/vocabulary-medium.png'),
+};
 
 export const QUESTION_PICTURES: Record<string, ImageAsset> = {};

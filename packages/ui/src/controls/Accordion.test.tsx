@@ -1,0 +1,83 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderWithStore } from '../test-utils';
+import { Accordion } from './Accordion';
+
+// The stock reanimated mock makes a fresh shared value on every draw; keep one per component.
+jest.mock('react-native-reanimated', () => {
+  const mock = jest.requireActual('react-native-reanimated/mock');
+  const { useRef } = jest.requireActual('react');
+  return {
+    ...mock,
+    useSharedValue: (initial: unknown) => {
+      const ref = useRef(null);
+      if (ref.current === null) ref.current = mock.useSharedValue(initial);
+      return ref.current;
+    },
+  };
+});
+
+function layOut(testID: string, height: number) {
+  const content = screen.getByTestId(`${testID}-content`, { includeHiddenElements: true });
+  fireEvent(content, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+  });
+}
+
+function expectFold(testID: string, height: number, degrees: number) {
+  const body = screen.getByTestId(`${testID}-body`, { includeHiddenElements: true });
+  expect(body).toHaveStyle({ height });
+  // A folded body is hidden from assistive technology.
+  expect(body.props['aria-hidden']).toBe(degrees === 0);
+  expect(screen.getByTestId(`${testID}-chevron`)).toHaveStyle({
+    transform: [{ rotate: `${degrees}deg` }],
+  });
+}
+
+describe('Accordion', () => {
+  it('opens to the measured body height and closes again, leaving others alone', () => {
+    renderWithStore(
+      <>
+        <Accordion testID="first" title="More information" color="correctDark">
+          <Text>Explanation</Text>
+        </Accordion>
+        <Accordion testID="second" title="Missed questions">
+          <Text>List</Text>
+        </Accordion>
+      </>,
+    );
+    layOut('first', 120);
+    layOut('second', 80);
+    expectFold('first', 0, 0);
+
+    fireEvent.press(screen.getByRole('button', { name: 'More information' }));
+    expectFold('first', 120, 180);
+    expectFold('second', 0, 0);
+
+    fireEvent.press(screen.getByTestId('first'));
+    expectFold('first', 0, 0);
+  });
+
+  it('draws the title in the chosen theme colour, or a custom title', () => {
+    renderWithStore(
+      <>
+        <Accordion title="More information" color="correctDark" />
+        <Accordion customTitleComponent={<Text>Custom title</Text>} />
+      </>,
+    );
+    expect(screen.getByText('More information')).toHaveStyle({
+      color: '#005E2D',
+      fontFamily: 'InterSemiBold',
+    });
+    expect(screen.getByText('Custom title')).toBeOnTheScreen();
+  });
+
+  it('fails without a title', () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => renderWithStore(<Accordion />)).toThrow(
+      'Missing title or customTitleComponentProp',
+    );
+    consoleError.mockRestore();
+  });
+});

@@ -1,0 +1,129 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import {
+  ActivityIndicator,
+  Pressable,
+  View as RNView,
+  StyleSheet,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { withOpacity } from '../theme/withOpacity';
+import { useTheme } from '../theme/useTheme';
+import { Heading } from '../typography/Heading';
+import { getButtonColors, type ButtonVariant } from './buttonColors';
+import { Icon } from './Icon';
+import type { IconName } from './iconSources';
+
+export interface ButtonProps {
+  variant?: ButtonVariant;
+  /** When present (even empty), the centre shows this label instead of `icon`. */
+  text?: string;
+  icon?: IconName;
+  iconLeft?: IconName;
+  iconRight?: IconName;
+  iconSize?: number;
+  isDisabled?: boolean;
+  isLoading?: boolean;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  /** Spoken name of the button; defaults to `text`. Give one for icon-only buttons. */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+export function Button({
+  variant = 'primary',
+  text,
+  icon,
+  iconLeft,
+  iconRight,
+  iconSize = 16,
+  isDisabled,
+  isLoading = false,
+  onPress,
+  style,
+  accessibilityLabel,
+  testID,
+}: ButtonProps) {
+  const theme = useTheme();
+  const colors = getButtonColors(variant, theme);
+  if (!colors) return null;
+
+  const ignoresPresses = isDisabled ?? isLoading;
+  const slot = { width: iconSize, height: iconSize };
+
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? text}
+      accessibilityState={{ disabled: ignoresPresses, busy: isLoading }}
+      disabled={ignoresPresses}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.body,
+        {
+          boxShadow: [
+            { offsetX: 0, offsetY: 5, blurRadius: 10, color: withOpacity(theme.shadow, 0.1) },
+          ],
+        },
+        isLoading && styles.loading,
+        pressed && styles.pressed,
+        isDisabled === true && styles.disabled,
+        style,
+      ]}
+    >
+      <LinearGradient colors={colors.gradient} style={styles.gradient} />
+      {isLoading ? (
+        <ActivityIndicator testID="button-spinner" color={colors.content} />
+      ) : (
+        <>
+          <RNView style={slot}>
+            {iconLeft ? <Icon name={iconLeft} size={iconSize} color={colors.content} /> : null}
+          </RNView>
+          {text !== undefined ? (
+            <Heading size="small" style={[styles.label, { color: colors.content }]}>
+              {text}
+            </Heading>
+          ) : icon ? (
+            <Icon name={icon} size={iconSize} color={colors.content} />
+          ) : (
+            <RNView />
+          )}
+          <RNView style={slot}>
+            {iconRight ? <Icon name={iconRight} size={iconSize} color={colors.content} /> : null}
+          </RNView>
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 16,
+    borderRadius: 99999,
+  },
+  gradient: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: 99999,
+  },
+  label: {
+    flexShrink: 1,
+    textAlign: 'center',
+  },
+  loading: {
+    justifyContent: 'center',
+  },
+  pressed: {
+    opacity: 0.9,
+  },
+  disabled: {
+    opacity: 0.6,
+  },
+});

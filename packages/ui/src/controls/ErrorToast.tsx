@@ -1,0 +1,65 @@
+import { Modal, View as RNView, StyleSheet } from 'react-native';
+import Animated, { FadeInDown, FadeOutUp } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTheme } from '../theme/useTheme';
+import { Heading } from '../typography/Heading';
+import { ignoreRequestClose } from './ignoreRequestClose';
+import { useToastFlags } from './useToastFlags';
+
+export const DEFAULT_ERROR_MESSAGE = 'Oops! Something went wrong';
+
+export interface ErrorToastProps {
+  hasError: boolean;
+  errorMessage?: string;
+}
+
+/** A red banner at the top of the screen, shown for a few seconds when `hasError` rises. */
+export function ErrorToast({ hasError, errorMessage = DEFAULT_ERROR_MESSAGE }: ErrorToastProps) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const { isBannerVisible, isWindowOpen } = useToastFlags(hasError);
+
+  if (!isWindowOpen) return null;
+
+  return (
+    <Modal
+      testID="error-toast-window"
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={ignoreRequestClose}
+    >
+      <RNView style={styles.overlay}>
+        {isBannerVisible ? (
+          <Animated.View
+            entering={FadeInDown}
+            exiting={FadeOutUp}
+            accessible
+            accessibilityRole="alert"
+            accessibilityLiveRegion="assertive"
+            style={[styles.banner, { marginTop: insets.top, backgroundColor: theme.wrong }]}
+          >
+            <Heading size="small" color="light">
+              {errorMessage}
+            </Heading>
+          </Animated.View>
+        ) : null}
+      </RNView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+  },
+  banner: {
+    marginHorizontal: 20,
+    borderRadius: 12,
+    paddingVertical: 16,
+    paddingHorizontal: 20,
+  },
+});

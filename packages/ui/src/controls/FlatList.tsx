@@ -1,0 +1,26 @@
+import type { Ref } from 'react';
+import { FlatList as RNFlatList, type FlatListProps as RNFlatListProps } from 'react-native';
+
+import { useTheme } from '../theme/useTheme';
+import type { ScrollBackgroundProps } from './ScrollView';
+
+export interface FlatListProps<ItemT> extends RNFlatListProps<ItemT>, ScrollBackgroundProps {
+  ref?: Ref<RNFlatList<ItemT>>;
+}
+
+/** Virtualised list on a themed background; every list property is passed on. */
+export function FlatList<ItemT>({
+  style,
+  bottomBgColor,
+  topBgColor: _topBgColor,
+  topBgImage: _topBgImage,
+  ...rest
+}: FlatListProps<ItemT>) {
+  const theme = useTheme();
+  return (
+    <RNFlatList<ItemT>
+      {...rest}
+      style={[style, { backgroundColor: bottomBgColor || theme.background }]}
+    />
+  );
+}

@@ -1,0 +1,105 @@
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { Image, type ImageSourcePropType, View as RNView, StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { selectConfig } from '../theme/uiState';
+import { useTheme } from '../theme/useTheme';
+import { MaxWidthContainer } from './MaxWidthContainer';
+
+export const HERO_HEIGHT = 278;
+
+export interface HeroProps {
+  /** Background picture; defaults to the configuration's hero background. */
+  backgroundImageSrc?: ImageSourcePropType;
+  withFixedHeight?: boolean;
+  withSwirl?: boolean;
+  /** Drawn at the end of a row above the children (e.g. a settings button). */
+  rightComponent?: ReactNode;
+  children?: ReactNode;
+}
+
+/** The picture band at the top of the tab screens; light status bar while shown. */
+export function Hero({
+  backgroundImageSrc,
+  withFixedHeight = true,
+  withSwirl = true,
+  rightComponent,
+  children,
+}: HeroProps) {
+  const theme = useTheme();
+  const config = useSelector(selectConfig);
+  const background = backgroundImageSrc ?? config?.heroBackgroundImage;
+  const swirl = withSwirl ? config?.heroSwirlImage : undefined;
+
+  return (
+    <RNView
+      testID="hero"
+      style={[
+        styles.band,
+        withFixedHeight && styles.fixedHeight,
+        { backgroundColor: theme.brandMainDark || undefined },
+      ]}
+    >
+      <StatusBar style="light" />
+      <RNView style={styles.decoration}>
+        {background ? (
+          <Image
+            testID="hero-background"
+            source={background}
+            resizeMode="cover"
+            style={styles.background}
+          />
+        ) : null}
+        {swirl ? (
+          <Image testID="hero-swirl" source={swirl} resizeMode="contain" style={styles.swirl} />
+        ) : null}
+      </RNView>
+      <MaxWidthContainer style={styles.content}>
+        <RNView style={styles.rightRow}>{rightComponent}</RNView>
+        {children}
+      </MaxWidthContainer>
+    </RNView>
+  );
+}
+
+const BOTTOM_RADIUS = { borderBottomLeftRadius: 12, borderBottomRightRadius: 12 };
+
+const styles = StyleSheet.create({
+  band: {
+    width: '100%',
+    ...BOTTOM_RADIUS,
+  },
+  fixedHeight: {
+    height: HERO_HEIGHT,
+  },
+  // Clips the pictures to the band, so the swirl never spills over the page below.
+  decoration: {
+    ...StyleSheet.absoluteFill,
+    ...BOTTOM_RADIUS,
+    overflow: 'hidden',
+    pointerEvents: 'none',
+  },
+  background: {
+    ...StyleSheet.absoluteFill,
+    width: '100%',
+    height: '100%',
+  },
+  swirl: {
+    position: 'absolute',
+    top: -30,
+    right: -80,
+    width: 390,
+    height: 360,
+  },
+  content: {
+    paddingHorizontal: 20,
+    paddingTop: 47,
+  },
+  rightRow: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingVertical: 24,
+    backgroundColor: 'transparent',
+  },
+});

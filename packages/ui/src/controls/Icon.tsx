@@ -1,0 +1,31 @@
+import { Image, View as RNView, StyleSheet } from 'react-native';
+
+import { ICON_SOURCES, isIconName, type IconName } from './iconSources';
+
+export interface IconProps {
+  name: IconName;
+  /** Width and height in points. */
+  size?: number;
+  /** Tints every opaque pixel; without it the picture keeps its own colours. */
+  color?: string;
+  testID?: string;
+}
+
+export function Icon({ name, size = 24, color, testID }: IconProps) {
+  const box = { width: size, height: size };
+  if (!isIconName(name)) {
+    return <RNView testID={testID ?? 'icon-empty'} style={box} />;
+  }
+  return (
+    <Image
+      testID={testID ?? `icon-${name}`}
+      source={ICON_SOURCES[name]}
+      resizeMode="contain"
+      style={[styles.image, box, color ? { tintColor: color } : null]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  image: { flexShrink: 0 },
+});

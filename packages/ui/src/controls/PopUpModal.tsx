@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { Modal, View as RNView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, { FadeIn, FadeInDown } from 'react-native-reanimated';
+
+import { COLORS } from '../theme/colors';
+import { useTheme } from '../theme/useTheme';
+import { withOpacity } from '../theme/withOpacity';
+import { ignoreRequestClose } from './ignoreRequestClose';
+import { MAX_CONTENT_WIDTH } from './MaxWidthContainer';
+
+export interface PopUpModalProps {
+  isOpen: boolean;
+  children?: ReactNode;
+  /** Merged over the card's own style. */
+  modalStyles?: StyleProp<ViewStyle>;
+}
+
+/**
+ * A centred card over a dimmed screen. It has no close control of its own and
+ * ignores the system back action: its owner closes it through `isOpen`.
+ */
+export function PopUpModal({ isOpen, children, modalStyles }: PopUpModalProps) {
+  const theme = useTheme();
+  if (!isOpen) return null;
+
+  return (
+    <Modal
+      testID="pop-up-modal"
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={ignoreRequestClose}
+    >
+      <RNView style={styles.root}>
+        <Animated.View entering={FadeIn} style={styles.layer} />
+        <Animated.View
+          testID="pop-up-card"
+          entering={FadeInDown}
+          accessibilityViewIsModal
+          style={[styles.card, { backgroundColor: theme.background }, modalStyles]}
+        >
+          {children}
+        </Animated.View>
+      </RNView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+  },
+  layer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: withOpacity(COLORS.black, 0.5),
+  },
+  card: {
+    width: '100%',
+    maxWidth: MAX_CONTENT_WIDTH,
+    borderRadius: 12,
+    padding: 20,
+    gap: 16,
+  },
+});

@@ -1,0 +1,16 @@
+import { Text as RNText, type TextProps } from 'react-native';
+
+import { useTheme } from '../theme/useTheme';
+
+export type ThemedTextColor = 'light' | 'dark';
+
+export interface ThemedTextProps extends TextProps {
+  /** "light" draws in the contrast colour for brand backgrounds; anything else in the text colour. */
+  color?: ThemedTextColor;
+}
+
+export function ThemedText({ color, style, ...rest }: ThemedTextProps) {
+  const theme = useTheme();
+  const textColor = color === 'light' ? theme.brandContrast : theme.text;
+  return <RNText style={[{ color: textColor }, style]} {...rest} />;
+}

@@ -14,7 +14,11 @@ function freePort(): Promise<number> {
     probe.once('error', reject);
     probe.listen(0, '127.0.0.1', () => {
       const address = probe.address();
-      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+      probe.close(() =>
+        typeof address === 'object' && address
+          ? resolve(address.port)
+          : reject(new Error('no port')),
+      );
     });
   });
 }
@@ -39,7 +43,12 @@ export default async function globalSetup() {
   const dataDir = mkdtempSync(join(tmpdir(), 'neat-e2e-'));
   const server = spawn('npm', ['--workspace', 'server', 'run', 'start'], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', USER_SERVICE_DB: join(dataDir, 'users.sqlite') },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      USER_SERVICE_DB: join(dataDir, 'users.sqlite'),
+    },
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
   });

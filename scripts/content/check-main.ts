@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { checkBank, type CategoryFile } from './check';
 import { probePicture } from './pictures';
 import { QUESTIONS_DIR } from './read-bank';
+import { indexIsCurrent } from './write-index';
 
 const files: CategoryFile[] = [];
 const problems: string[] = [];
@@ -17,17 +18,26 @@ for (const file of existsSync(QUESTIONS_DIR)
   }
 }
 problems.push(...checkBank(files, probePicture));
-const questionCount = files.reduce(
-  (sum, { data }) =>
-    sum +
-    ((data as { levels?: { questions?: unknown[] }[] }).levels ?? []).reduce(
-      (n, l) => n + (l.questions?.length ?? 0),
-      0,
-    ),
-  0,
-);
-for (const problem of problems) console.error(problem);
-console.log(
-  `content check: ${files.length} category file(s), ${questionCount} question(s), ${problems.length} problem(s)`,
-);
-process.exit(problems.length > 0 ? 1 : 0);
+
+async function main() {
+  if (!(await indexIsCurrent()))
+    problems.push(
+      'src/content/generated.ts does not list the files present: run npm run content:index',
+    );
+  const questionCount = files.reduce(
+    (sum, { data }) =>
+      sum +
+      ((data as { levels?: { questions?: unknown[] }[] }).levels ?? []).reduce(
+        (n, l) => n + (l.questions?.length ?? 0),
+        0,
+      ),
+    0,
+  );
+  for (const problem of problems) console.error(problem);
+  console.log(
+    `content check: ${files.length} category file(s), ${questionCount} question(s), ${problems.length} problem(s)`,
+  );
+  process.exit(problems.length > 0 ? 1 : 0);
+}
+
+main();

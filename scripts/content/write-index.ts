@@ -25,7 +25,6 @@ export async function renderIndex(): Promise<string> {
   const table = (names: string[], folder: string) =>
     names.map((name) => `  '${name}': require('../assets/${folder}/${name}'),`).join('\n');
   const source = `// Written by \`npm run content:index\` from the files present; do not edit by hand.
-/* eslint-disable @typescript-eslint/no-require-imports */
 import type { CategoryFileRecord, ImageAsset } from './types';
 
 export const CATEGORY_FILES: CategoryFileRecord[] = [

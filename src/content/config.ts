@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { SETTINGS } from '@/settings';
 import type { AppConfig, StudyLink } from './types';
 

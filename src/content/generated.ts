@@ -1,8 +1,14 @@
 // Written by `npm run content:index` from the files present; do not edit by hand.
-/* eslint-disable @typescript-eslint/no-require-imports */
 import type { CategoryFileRecord, ImageAsset } from './types';
 
-export const CATEGORY_FILES: CategoryFileRecord[] = [];
+export const CATEGORY_FILES: CategoryFileRecord[] = [
+  require('./questions/anatomy-physiology.json'),
+  require('./questions/biology.json'),
+  require('./questions/chemistry.json'),
+  require('./questions/grammar.json'),
+  require('./questions/physics.json'),
+  require('./questions/vocabulary.json'),
+];
 
 export const LEVEL_PICTURES: Record<string, ImageAsset> = {
   'anatomy-physiology-easy.png': require('../assets/levels/anatomy-physiology-easy.png'),
@@ -39,4 +45,13 @@ export const LEVEL_PICTURES: Record<string, ImageAsset> = {
   'vocabulary-medium.png': require('../assets/levels/vocabulary-medium.png'),
 };
 
-export const QUESTION_PICTURES: Record<string, ImageAsset> = {};
+export const QUESTION_PICTURES: Record<string, ImageAsset> = {
+  'attNCNSr3GfY9Shkq.jpeg': require('../assets/questions/attNCNSr3GfY9Shkq.jpeg'),
+  'attSlGKhPcFNtZWiu.jpeg': require('../assets/questions/attSlGKhPcFNtZWiu.jpeg'),
+  'attTrTbXC6OJgETON.png': require('../assets/questions/attTrTbXC6OJgETON.png'),
+  'attbklzMClvfCqlNc.png': require('../assets/questions/attbklzMClvfCqlNc.png'),
+  'atthv5OLYyQvBCff4.png': require('../assets/questions/atthv5OLYyQvBCff4.png'),
+  'attiijyUGmtMhaUmX.jpeg': require('../assets/questions/attiijyUGmtMhaUmX.jpeg'),
+  'attoy0Q5hej1BNcsT.jpeg': require('../assets/questions/attoy0Q5hej1BNcsT.jpeg'),
+  'attxe1AaZMQba4GhN.jpeg': require('../assets/questions/attxe1AaZMQba4GhN.jpeg'),
+};

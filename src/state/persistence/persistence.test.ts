@@ -1,7 +1,6 @@
 import type { Persistor } from 'redux-persist';
 import { makeBank } from '@/test/fixtures';
-import { dataActions } from '../data/slice';
-import { initialDataState } from '../data/slice';
+import { dataActions, initialDataState } from '../data/slice';
 import { questionsActions } from '../questions/slice';
 import { makePersistedStore } from '../store';
 import { initialUserState, userActions } from '../user/slice';

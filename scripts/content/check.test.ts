@@ -76,8 +76,8 @@ describe('content check', () => {
     ],
     [
       'repeated options',
-      (d) => (firstQuestion(d).responseOptions[2].text = 'key 0'),
-      /options repeat "key 0"/,
+      (d) => (firstQuestion(d).responseOptions[2].text = 'Key 0 '),
+      /options repeat "Key 0 "/,
     ],
     ['three options', (d) => firstQuestion(d).responseOptions.pop(), /needs 4 response options/],
     [

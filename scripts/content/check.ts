@@ -86,7 +86,8 @@ function checkOptions(
     problems.push(`${where}: the correct option must be stored first`);
   const seen = new Set<string>();
   for (const text of texts) {
-    const key = normalize(text);
+    // Punctuation, signs and capitals are what some options differ by (grammar, charges).
+    const key = text.trim().replace(/\s+/g, ' ');
     if (seen.has(key)) problems.push(`${where}: options repeat "${text}"`);
     seen.add(key);
   }

@@ -20,7 +20,7 @@ export function buildServer({ webRoot, logger = false }: ServerOptions): Fastify
   const hasWebBuild = existsSync(join(webRoot, 'index.html'));
 
   if (hasWebBuild) {
-    app.register(fastifyStatic, { root: webRoot, wildcard: false, index: ['index.html'] });
+    app.register(fastifyStatic, { root: webRoot, index: ['index.html'] });
   }
 
   app.setNotFoundHandler((request, reply) => {

@@ -7,6 +7,7 @@ export const CATEGORY_FILES: CategoryFileRecord[] = [
   require('./questions/chemistry.json'),
   require('./questions/grammar.json'),
   require('./questions/physics.json'),
+  require('./questions/reading-comprehension.json'),
   require('./questions/vocabulary.json'),
 ];
 

@@ -6,6 +6,7 @@ export const CATEGORY_FILES: CategoryFileRecord[] = [
   require('./questions/biology.json'),
   require('./questions/chemistry.json'),
   require('./questions/grammar.json'),
+  require('./questions/math.json'),
   require('./questions/physics.json'),
   require('./questions/reading-comprehension.json'),
   require('./questions/vocabulary.json'),
@@ -47,9 +48,11 @@ export const LEVEL_PICTURES: Record<string, ImageAsset> = {
 };
 
 export const QUESTION_PICTURES: Record<string, ImageAsset> = {
+  'attCxs5RZlJ387lFT.png': require('../assets/questions/attCxs5RZlJ387lFT.png'),
   'attNCNSr3GfY9Shkq.jpeg': require('../assets/questions/attNCNSr3GfY9Shkq.jpeg'),
   'attSlGKhPcFNtZWiu.jpeg': require('../assets/questions/attSlGKhPcFNtZWiu.jpeg'),
   'attTrTbXC6OJgETON.png': require('../assets/questions/attTrTbXC6OJgETON.png'),
+  'attTsoLwrRL9lh4xG.jpeg': require('../assets/questions/attTsoLwrRL9lh4xG.jpeg'),
   'attbklzMClvfCqlNc.png': require('../assets/questions/attbklzMClvfCqlNc.png'),
   'atthv5OLYyQvBCff4.png': require('../assets/questions/atthv5OLYyQvBCff4.png'),
   'attiijyUGmtMhaUmX.jpeg': require('../assets/questions/attiijyUGmtMhaUmX.jpeg'),

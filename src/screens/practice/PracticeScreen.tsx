@@ -1,5 +1,108 @@
-import { EmptyScreen } from '../shared/EmptyScreen';
+import { Redirect, usePathname, useRouter } from 'expo-router';
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Heading, Hero, MaxWidthContainer, ScrollView, Text } from '@neat/ui';
+import {
+  questionsActions,
+  selectAllQuestions,
+  selectCategories,
+  selectSubCategories,
+  selectTestDate,
+  selectUserId,
+  useAppDispatch,
+  useAppSelector,
+  userActions,
+} from '@/state';
+import { generateBannerQuestions } from '../question-flows/generate-questions';
+import { getCarouselGroups } from './carousel-groups';
+import { CategoryCarousel, FIRST_QUESTION_PATH } from './CategoryCarousel';
+import { getDaysUntilTest, getDaysUntilTestText } from './days-until-test';
+import { QuestionBanner } from './QuestionBanner';
+import { SettingsIconButton } from './SettingsIconButton';
 
-export function PracticeScreen() {
-  return <EmptyScreen />;
+/**
+ * Counts a started practice run each time the path becomes the first question of the flow.
+ * This screen stays mounted under the flows, so it sees every change.
+ */
+function useTrackStartedPracticeFlow() {
+  const dispatch = useAppDispatch();
+  const pathname = usePathname();
+  const previous = useRef(pathname);
+  useEffect(() => {
+    if (pathname === previous.current) return;
+    previous.current = pathname;
+    if (pathname === FIRST_QUESTION_PATH) dispatch(userActions.trackStartedPracticeFlow());
+  }, [pathname, dispatch]);
 }
+
+function Countdown({ testDate }: { testDate: string | null }) {
+  const days = getDaysUntilTest(testDate, new Date());
+  if (days === null || days < 0) return null;
+  return (
+    <Text color="light" style={styles.countdown}>
+      <Text color="light" style={styles.bold}>
+        {getDaysUntilTestText(days)}
+      </Text>
+      {' until your test'}
+    </Text>
+  );
+}
+
+/** The Practice tab: the countdown, a quiz over the whole bank, and a carousel per subject. */
+export function PracticeScreen() {
+  const dispatch = useAppDispatch();
+  const router = useRouter();
+  const userId = useAppSelector(selectUserId);
+  const testDate = useAppSelector(selectTestDate);
+  const allQuestions = useAppSelector(selectAllQuestions);
+  const categories = useAppSelector(selectCategories);
+  const subCategories = useAppSelector(selectSubCategories);
+  useTrackStartedPracticeFlow();
+
+  if (!userId) return <Redirect href="/onboarding" />;
+
+  const handleQuestionBannerPress = () => {
+    dispatch(questionsActions.setCurrentQuestions(generateBannerQuestions(allQuestions)));
+    router.push(FIRST_QUESTION_PATH);
+  };
+
+  return (
+    <View style={styles.fill}>
+      {/* The push-notification question and the two review prompts open here, above the page. */}
+      <ScrollView style={styles.fill}>
+        <Hero rightComponent={<SettingsIconButton />}>
+          <Heading size="large" color="light">
+            Pass your test.
+          </Heading>
+          <Heading size="large" color="light">
+            The first time.
+          </Heading>
+          <Countdown testDate={testDate} />
+          <QuestionBanner
+            text="Quickly test your knowledge with 10 randomly selected questions."
+            buttonText="Start practicing"
+            onPress={handleQuestionBannerPress}
+            containerStyles={styles.banner}
+          />
+        </Hero>
+        <MaxWidthContainer style={styles.carousels}>
+          {getCarouselGroups(categories, subCategories).map((group) => (
+            <CategoryCarousel
+              key={group.title}
+              title={group.title}
+              subCategories={group.subCategories}
+            />
+          ))}
+        </MaxWidthContainer>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  countdown: { marginTop: 8 },
+  bold: { fontWeight: 'bold' },
+  banner: { marginBottom: 12 },
+  carousels: { paddingHorizontal: 20 },
+});

@@ -1,3 +1,5 @@
+import { createSelector } from '@reduxjs/toolkit';
+import type { ResponseOption } from '@/content/types';
 import type { RootState } from '../types';
 
 export const selectAllQuestions = (state: RootState) => state.questions.allQuestions;
@@ -5,3 +7,26 @@ export const selectCurrentQuestions = (state: RootState) => state.questions.curr
 export const selectQuestionsAnswered = (state: RootState) => state.questions.questionsAnswered;
 export const selectMissedQuestions = (state: RootState) => state.questions.missedQuestions;
 export const selectTestEndTimestamp = (state: RootState) => state.questions.testEndTimestamp;
+
+const selectPosition = (_state: RootState, questionIdx: number | undefined) => questionIdx;
+
+/**
+ * The chosen option of the question at `questionIdx` of the current set, or undefined when that
+ * position holds no question or nothing is chosen. Memoised on the pair (current set, position),
+ * so while neither changes the same option object comes back.
+ */
+export const getSelectedResonseForQuestionSelector = createSelector(
+  [selectCurrentQuestions, selectPosition],
+  (currentQuestions, questionIdx): ResponseOption | undefined => {
+    if (questionIdx === undefined || !Number.isInteger(questionIdx)) return undefined;
+    return currentQuestions[questionIdx]?.responseOptions.find(
+      (option) => option.isSelected === true,
+    );
+  },
+);
+
+/** The question at `questionIdx` of the current set, or undefined for a position with none. */
+export const selectCurrentQuestionAt = (state: RootState, questionIdx: number | undefined) =>
+  questionIdx === undefined || !Number.isInteger(questionIdx) || questionIdx < 0
+    ? undefined
+    : state.questions.currentQuestions[questionIdx];

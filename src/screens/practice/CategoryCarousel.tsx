@@ -1,0 +1,68 @@
+import { useRouter } from 'expo-router';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Heading, Text } from '@neat/ui';
+import type { SubCategory } from '@/content/types';
+import { questionsActions, useAppDispatch } from '@/state';
+import { generatePracticeQuestions } from '../question-flows/generate-questions';
+
+/** Side of a level's square picture. */
+export const IMAGE_SIZE = 143;
+export const FIRST_QUESTION_PATH = '/practice/questions/0';
+
+export interface CategoryCarouselProps {
+  title: string;
+  subCategories: SubCategory[];
+}
+
+/** A subject's levels as a row of cards that reaches the screen edges; a card starts its quiz. */
+export function CategoryCarousel({ title, subCategories }: CategoryCarouselProps) {
+  const dispatch = useAppDispatch();
+  const router = useRouter();
+
+  const start = (subCategory: SubCategory) => {
+    dispatch(
+      questionsActions.setCurrentQuestions(generatePracticeQuestions(subCategory.questionIds)),
+    );
+    router.push(FIRST_QUESTION_PATH);
+  };
+
+  return (
+    <View style={styles.block}>
+      <Heading size="medium">{title}</Heading>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.row}
+        contentContainerStyle={styles.rowContent}
+      >
+        {subCategories.map((subCategory) => (
+          <Pressable
+            key={subCategory.id}
+            accessibilityRole="button"
+            accessibilityLabel={`${title} ${subCategory.name}`}
+            onPress={() => start(subCategory)}
+            style={styles.card}
+          >
+            <Image source={subCategory.image} resizeMode="cover" style={styles.image} />
+            <Text style={styles.name}>{subCategory.name}</Text>
+            {subCategory.subtitle ? (
+              <Text variant="small" style={styles.subtitle}>
+                {subCategory.subtitle}
+              </Text>
+            ) : null}
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingVertical: 12 },
+  row: { marginTop: 12, marginHorizontal: -20 },
+  rowContent: { paddingHorizontal: 20, gap: 20 },
+  card: { width: IMAGE_SIZE },
+  image: { width: IMAGE_SIZE, height: IMAGE_SIZE, borderRadius: 8 },
+  name: { fontWeight: 'bold', marginTop: 8 },
+  subtitle: { marginTop: 4 },
+});

@@ -1,0 +1,21 @@
+import { useCallback } from 'react';
+import { questionsActions, useAppDispatch, type AnsweredQuestion } from '@/state';
+import { BaseQuestionScreen } from '../question-flows/BaseQuestionScreen';
+import { useLocalParamQuestionIdx } from '../question-flows/params';
+
+/** A practice question: revealed at the first press, which is recorded at once. */
+export function PracticeQuestionScreen() {
+  const dispatch = useAppDispatch();
+  const questionIdx = useLocalParamQuestionIdx();
+  const recordAnswer = useCallback(
+    (answer: AnsweredQuestion) => dispatch(questionsActions.addAnsweredQuestions([answer])),
+    [dispatch],
+  );
+  return (
+    <BaseQuestionScreen
+      questionIdx={questionIdx}
+      revealAnswerOnClick
+      onAnswerPress={recordAnswer}
+    />
+  );
+}

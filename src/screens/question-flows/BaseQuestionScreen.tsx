@@ -1,0 +1,77 @@
+import { StyleSheet, View } from 'react-native';
+import { Heading, MaxWidthContainer, ScrollView, useTheme } from '@neat/ui';
+import { questionsActions, selectCurrentQuestionAt, useAppDispatch, useAppSelector } from '@/state';
+import type { AnsweredQuestion } from '@/state';
+import { Asset } from './Asset';
+import { getAcceptedAnswer, getResponseVariant, isLocked } from './responses';
+import { ResponseCard } from './ResponseCard';
+
+export interface BaseQuestionScreenProps {
+  /** Position in the current set; NaN (or any position without a question) draws nothing. */
+  questionIdx: number;
+  /** Reveal mode: the first answer is final and right and wrong show at once. */
+  revealAnswerOnClick?: boolean;
+  /** Told of every accepted press, before the choice is stored. */
+  onAnswerPress?: (answer: AnsweredQuestion) => void;
+}
+
+/** One question of the current set with a card per option. */
+export function BaseQuestionScreen({
+  questionIdx,
+  revealAnswerOnClick = false,
+  onAnswerPress,
+}: BaseQuestionScreenProps) {
+  const theme = useTheme();
+  const dispatch = useAppDispatch();
+  const question = useAppSelector((state) => selectCurrentQuestionAt(state, questionIdx));
+
+  if (question === undefined) {
+    return (
+      <View
+        testID="empty-question"
+        style={[styles.fill, { backgroundColor: theme.backgroundTint }]}
+      />
+    );
+  }
+
+  const locked = isLocked(question, revealAnswerOnClick);
+  const handlePress = (responseIdx: number) => {
+    const answer = getAcceptedAnswer(question, responseIdx, revealAnswerOnClick);
+    if (answer === null) return;
+    onAnswerPress?.(answer);
+    dispatch(questionsActions.setResponseSelected({ questionIdx, responseIdx }));
+  };
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.backgroundTint }]}>
+      <MaxWidthContainer fillHeight>
+        <ScrollView bottomBgColor={theme.backgroundTint} style={styles.fill}>
+          <View style={styles.content}>
+            {question.asset !== undefined ? <Asset source={question.asset} /> : null}
+            <Heading size="medium" style={styles.title}>
+              {question.title}
+            </Heading>
+            {question.responseOptions.map((option, index) => (
+              <ResponseCard
+                key={`${index}:${option.text}`}
+                text={option.text}
+                explanation={option.isCorrect ? question.correctAnswerExplanation : ''}
+                variant={getResponseVariant(option, {
+                  isRevealMode: revealAnswerOnClick,
+                  isLocked: locked,
+                })}
+                onPress={() => handlePress(index)}
+              />
+            ))}
+          </View>
+        </ScrollView>
+      </MaxWidthContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 20 },
+  title: { marginBottom: 20 },
+});

@@ -1,0 +1,28 @@
+import { useRouter, type Href } from 'expo-router';
+import { Button, Heading, PopUpModal, Text } from '@neat/ui';
+
+export interface ConfirmBackModalProps {
+  isOpen: boolean;
+  close: () => void;
+  /** Where "Exit" leaves to. */
+  backRoute: Href;
+}
+
+/** Asks before a run is left early. */
+export function ConfirmBackModal({ isOpen, close, backRoute }: ConfirmBackModalProps) {
+  const router = useRouter();
+  return (
+    <PopUpModal isOpen={isOpen}>
+      <Heading size="small">Are you sure?</Heading>
+      <Text>If you exit now, all your progress will be lost.</Text>
+      <Button
+        text="Exit"
+        onPress={() => {
+          close();
+          router.dismissTo(backRoute);
+        }}
+      />
+      <Button variant="secondary" text="Stay" onPress={close} />
+    </PopUpModal>
+  );
+}

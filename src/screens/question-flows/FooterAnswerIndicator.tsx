@@ -1,0 +1,49 @@
+import { useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon, Text } from '@neat/ui';
+import type { ResponseOption } from '@/content/types';
+import { HintModalWithRef, type HintModalHandle } from './HintModal';
+
+/** The badge of an answered question. */
+export function FooterAnswer({ variant }: { variant: 'correct' | 'incorrect' }) {
+  const isCorrect = variant === 'correct';
+  return (
+    <View style={styles.answer}>
+      <Icon name={isCorrect ? 'check' : 'x'} size={20} />
+      <Text style={styles.bold}>{isCorrect ? 'Correct' : 'Incorrect'}</Text>
+    </View>
+  );
+}
+
+/** The "Hint" control of an unanswered question. */
+export function FooterHint({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Hint" hitSlop={12} onPress={onPress}>
+      <Text style={styles.bold}>Hint</Text>
+    </Pressable>
+  );
+}
+
+export interface FooterAnswerIndicatorProps {
+  /** The chosen option of the question on top, if any. */
+  selectedResponse?: ResponseOption;
+}
+
+/** "Correct" or "Incorrect" once answered; until then "Hint" with its sheet. */
+export function FooterAnswerIndicator({ selectedResponse }: FooterAnswerIndicatorProps) {
+  const hintSheet = useRef<HintModalHandle>(null);
+  if (selectedResponse !== undefined) {
+    return <FooterAnswer variant={selectedResponse.isCorrect === true ? 'correct' : 'incorrect'} />;
+  }
+  return (
+    <>
+      <FooterHint onPress={() => hintSheet.current?.open()} />
+      <HintModalWithRef ref={hintSheet} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  answer: { alignItems: 'center', gap: 4 },
+  bold: { fontWeight: 'bold' },
+});

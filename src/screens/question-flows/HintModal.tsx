@@ -1,0 +1,65 @@
+import { BottomSheetModal, BottomSheetView, useBottomSheetModal } from '@gorhom/bottom-sheet';
+import { useImperativeHandle, useRef, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Icon, MaxWidthContainer, Text, useTheme } from '@neat/ui';
+import { selectCurrentQuestionAt, useAppSelector } from '@/state';
+import { ModalOverlay } from './ModalOverlay';
+import { useGlobalParamQuestionIdx } from './params';
+
+export interface HintModalHandle {
+  /** Presents the sheet. */
+  open: () => void;
+}
+
+/** The hint text and the button that closes the sheet it sits in. */
+export function HintContent({ hint }: { hint: string }) {
+  const { dismiss } = useBottomSheetModal();
+  return (
+    <View style={styles.hintContent}>
+      <Text style={styles.hintText}>{hint}</Text>
+      <Button text="Okay" onPress={() => dismiss()} />
+    </View>
+  );
+}
+
+/** The bottom sheet with the hint of the question on top; its height follows its content. */
+export function HintModalWithRef({ ref }: { ref?: Ref<HintModalHandle> }) {
+  const theme = useTheme();
+  const sheet = useRef<BottomSheetModal>(null);
+  const questionIdx = useGlobalParamQuestionIdx();
+  // Read here, not inside the sheet: the sheet is drawn in the host at the root of the app.
+  const hint = useAppSelector((state) => selectCurrentQuestionAt(state, questionIdx))?.hint ?? '';
+
+  useImperativeHandle(ref, () => ({ open: () => sheet.current?.present() }), []);
+
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      enableDynamicSizing
+      backdropComponent={ModalOverlay}
+      backgroundStyle={[styles.background, { backgroundColor: theme.background }]}
+      handleStyle={styles.handle}
+    >
+      <BottomSheetView style={styles.content}>
+        <View style={styles.icon}>
+          <Icon name="practiceInactive" size={24} color={theme.textGrey} />
+        </View>
+        <MaxWidthContainer>
+          <HintContent hint={hint} />
+        </MaxWidthContainer>
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: {
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
+  handle: { paddingBottom: 0 },
+  content: { padding: 20 },
+  icon: { alignItems: 'center', marginBottom: 16 },
+  hintContent: { gap: 16 },
+  hintText: { textAlign: 'center' },
+});

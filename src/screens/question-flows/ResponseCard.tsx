@@ -1,0 +1,90 @@
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Accordion, Text, useTheme } from '@neat/ui';
+import type { ResponseVariant } from './responses';
+import { ResponseIcon } from './ResponseIcon';
+import { useResponseCardStyle } from './useResponseCardStyle';
+
+/** The test's mark of a chosen option, independent of the configured brand. */
+const SELECTED_BORDER = '#0D3692';
+const SELECTED_FILL = '#E0E4EE';
+
+export interface ResponseCardProps {
+  text: string;
+  explanation?: string;
+  onPress: () => void;
+  variant?: ResponseVariant;
+}
+
+/** One answer option; border width plus inner spacing is 14 in every variant, so the size never jumps. */
+export function ResponseCard({
+  text,
+  explanation = '',
+  onPress,
+  variant = 'unselected',
+}: ResponseCardProps) {
+  const theme = useTheme();
+  const correctStyle = useResponseCardStyle('correct');
+  const wrongStyle = useResponseCardStyle('incorrect');
+
+  const variantStyle: Record<ResponseVariant, ViewStyle> = {
+    unselected: {
+      borderColor: theme.border,
+      backgroundColor: theme.background,
+      borderWidth: 1,
+      padding: 13,
+    },
+    selected: {
+      borderColor: SELECTED_BORDER,
+      backgroundColor: SELECTED_FILL,
+      borderWidth: 2,
+      padding: 12,
+    },
+    correct: { ...correctStyle, padding: 12 },
+    wrong: { ...wrongStyle, padding: 12 },
+  };
+  const icon = variant === 'correct' ? 'correct' : variant === 'wrong' ? 'wrong' : undefined;
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      testID={`response-card-${variant}`}
+      onPress={onPress}
+      style={[styles.card, variantStyle[variant]]}
+    >
+      <View style={[styles.row, variant === 'correct' && styles.rowTop]}>
+        <Text style={styles.text}>{text}</Text>
+        <ResponseIcon type={icon} />
+      </View>
+      {variant === 'correct' && explanation !== '' ? (
+        <Accordion title="More information" color="correctDark">
+          <Text style={styles.explanation}>{explanation}</Text>
+        </Accordion>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 12,
+    marginBottom: 12,
+  },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: 8,
+  },
+  rowTop: {
+    alignItems: 'flex-start',
+  },
+  text: {
+    flexShrink: 1,
+    maxWidth: 298,
+    textAlign: 'left',
+  },
+  explanation: {
+    paddingTop: 8,
+  },
+});

@@ -1,0 +1,20 @@
+export * from './generate-questions';
+export { BaseQuestionScreen, type BaseQuestionScreenProps } from './BaseQuestionScreen';
+export { ResponseCard, type ResponseCardProps } from './ResponseCard';
+export { ResponseIcon } from './ResponseIcon';
+export { Asset, checkIsImage, type QuestionAsset } from './Asset';
+export { getResponseVariant, getAcceptedAnswer, type ResponseVariant } from './responses';
+export {
+  parseQuestionIdx,
+  useLocalParamQuestionIdx,
+  useGlobalParamQuestionIdx,
+  useStudyLinkSearchParams,
+} from './params';
+export { useResponseCardStyle } from './useResponseCardStyle';
+export { QuestionsFlowHeader } from './QuestionsFlowHeader';
+export { Footer, FOOTER_HEIGHT } from './Footer';
+export { FooterAnswerIndicator, FooterAnswer, FooterHint } from './FooterAnswerIndicator';
+export { HintModalWithRef, HintContent, type HintModalHandle } from './HintModal';
+export { ModalOverlay } from './ModalOverlay';
+export { ConfirmBackModal } from './ConfirmBackModal';
+export { getSelectedResonseForQuestionSelector } from '@/state';

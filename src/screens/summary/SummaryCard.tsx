@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Icon, Text, useTheme, type IconName } from '@neat/ui';
+import { Asset, type QuestionAsset } from '../question-flows/Asset';
+
+export interface SummaryCardProps {
+  text: string;
+  icon: IconName;
+  asset?: QuestionAsset;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** A question in a list: its picture, its text with a mark, then whatever the caller adds. */
+export function SummaryCard({ text, icon, asset, style, children }: SummaryCardProps) {
+  const theme = useTheme();
+  return (
+    <View
+      testID="summary-card"
+      style={[styles.card, { borderColor: theme.border, backgroundColor: theme.background }, style]}
+    >
+      {asset !== undefined ? <Asset source={asset} style={styles.asset} /> : null}
+      <View style={styles.row}>
+        <Text style={styles.text}>{text}</Text>
+        <Icon name={icon} size={24} />
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 20,
+  },
+  asset: { width: 40, height: 40, marginBottom: 8, resizeMode: 'cover' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 40,
+    marginBottom: 12,
+  },
+  text: { flex: 1, fontWeight: 'bold' },
+});

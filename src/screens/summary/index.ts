@@ -1,0 +1,6 @@
+export { SummaryScreen, type SummaryScreenProps } from './SummaryScreen';
+export { SummaryCard, type SummaryCardProps } from './SummaryCard';
+export { SummaryCardAnswer, type SummaryCardAnswerProps } from './SummaryCardAnswer';
+export { SummaryPill, type SummaryPillProps } from './SummaryPill';
+export { ProgressBar, type ProgressBarProps } from './ProgressBar';
+export { getScore, getPercentage, getStrokeDashoffset, type Score } from './scoring';

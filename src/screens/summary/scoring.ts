@@ -1,0 +1,71 @@
+import type { Question } from '@/content/types';
+
+export interface Score {
+  /** Questions in the set. */
+  total: number;
+  /** Questions whose chosen option is correct. */
+  correct: number;
+  /** The rest, unanswered questions included. */
+  incorrect: number;
+  /** correct / total in percent, to the nearest whole number, halves going up. */
+  percentage: number;
+  /** The whole-number percentage is below the passing grade. */
+  isFailed: boolean;
+}
+
+const isAnsweredCorrectly = (question: Question) =>
+  question.responseOptions.some((option) => option.isSelected === true && option.isCorrect);
+
+/** Rounds correct / total × 100 exactly, in whole numbers, so a true half always goes up. */
+export function getPercentage(correct: number, total: number): number {
+  if (total <= 0) return 0;
+  return Math.floor((200 * correct + total) / (2 * total));
+}
+
+export function getScore(
+  questions: readonly Question[],
+  passingGrade: number | null | undefined,
+): Score {
+  const total = questions.length;
+  const correct = questions.filter(isAnsweredCorrectly).length;
+  const percentage = getPercentage(correct, total);
+  return {
+    total,
+    correct,
+    incorrect: total - correct,
+    percentage,
+    isFailed: percentage < (passingGrade ?? 0),
+  };
+}
+
+export const GAUGE_RADIUS = 144;
+export const GAUGE_STROKE_WIDTH = 25;
+/** Length of the gauge circle's stroke. */
+export const GAUGE_CIRCUMFERENCE = 2 * Math.PI * GAUGE_RADIUS;
+
+/** Dash offset that draws `percentage` percent of half the gauge circle. */
+export function getStrokeDashoffset(percentage: number): number {
+  return GAUGE_CIRCUMFERENCE - (GAUGE_CIRCUMFERENCE * (percentage / 2)) / 100;
+}
+
+export interface SummaryCardContent {
+  questionId: string;
+  isRight: boolean;
+  /** Text of the chosen option, when one was chosen. */
+  chosenText?: string;
+  /** Text of the right option, shown when the answer was wrong or missing. */
+  rightText?: string;
+}
+
+/** What the summary card of one question lists: the answer given and, when it was not right, the right one. */
+export function getSummaryCardContent(question: Question): SummaryCardContent {
+  const chosen = question.responseOptions.find((option) => option.isSelected === true);
+  const right = question.responseOptions.find((option) => option.isCorrect);
+  const isRight = chosen?.isCorrect === true;
+  return {
+    questionId: question.id,
+    isRight,
+    chosenText: chosen?.text,
+    rightText: !isRight && right !== undefined ? right.text : undefined,
+  };
+}

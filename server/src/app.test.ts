@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer } from './app';
+import { openUserStore } from './db';
 
 function webBuild() {
   const root = mkdtempSync(join(tmpdir(), 'web-'));
@@ -12,8 +13,12 @@ function webBuild() {
 }
 
 describe('web build serving', () => {
-  const app = buildServer({ webRoot: webBuild() });
-  afterAll(() => app.close());
+  const store = openUserStore(':memory:');
+  const app = buildServer({ webRoot: webBuild(), store });
+  afterAll(async () => {
+    await app.close();
+    store.close();
+  });
 
   it.each(['/', '/review', '/practice/questions/3', '/study-link?studyUrl=x&title=y'])(
     'answers the app path %s with the app page',

@@ -1,0 +1,99 @@
+// What the service accepts from a client. Schemas are checked with no type coercion, so a null
+// never turns into "" and a number never into text.
+
+export const MAX_PUSH_TOKEN_LENGTH = 512;
+export const MAX_APP_ID_LENGTH = 128;
+export const MAX_BODY_BYTES = 16 * 1024;
+
+const UUID_V4 =
+  '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-4[0-9a-fA-F]{3}-[89abAB][0-9a-fA-F]{3}-[0-9a-fA-F]{12}$';
+
+/** A real calendar day written YYYY-MM-DD (so 2027-02-29 and 2026-13-01 are refused). */
+export function isCalendarDate(text: string): boolean {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return false;
+  const [year, month, day] = match.slice(1).map(Number);
+  const date = new Date(Date.UTC(2000, month - 1, day));
+  date.setUTCFullYear(year);
+  return (
+    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day
+  );
+}
+
+/** An IANA time-zone name ("Europe/Oslo", "UTC") that this runtime's time-zone data knows. */
+export function isTimeZoneName(text: string): boolean {
+  if (text.length > 64 || !/^[A-Za-z][A-Za-z0-9_+-]*(\/[A-Za-z0-9_+-]+)*$/.test(text)) return false;
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: text });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export const FORMATS = {
+  'calendar-date': isCalendarDate,
+  'time-zone-name': isTimeZoneName,
+};
+
+const properties = {
+  userId: { type: 'string', pattern: UUID_V4 },
+  testDate: { type: ['string', 'null'], format: 'calendar-date' },
+  timezoneName: { type: 'string', format: 'time-zone-name' },
+  pushToken: { type: 'string', minLength: 1, maxLength: MAX_PUSH_TOKEN_LENGTH },
+  appId: { type: ['string', 'null'], maxLength: MAX_APP_ID_LENGTH },
+} as const;
+
+export type UserField = keyof typeof properties;
+
+export const createUserSchema = {
+  type: 'object',
+  required: ['userId', 'testDate', 'timezoneName', 'appId'],
+  additionalProperties: false,
+  properties: {
+    userId: properties.userId,
+    testDate: properties.testDate,
+    timezoneName: properties.timezoneName,
+    appId: properties.appId,
+  },
+} as const;
+
+export const updateUserSchema = {
+  type: 'object',
+  required: ['userId'],
+  additionalProperties: false,
+  properties,
+} as const;
+
+const FIELD_RULES: Record<UserField, string> = {
+  userId: 'userId must be a version-4 UUID',
+  testDate: 'testDate must be a calendar day written YYYY-MM-DD, or null',
+  timezoneName: 'timezoneName must be an IANA time-zone name',
+  pushToken: `pushToken must be a non-empty text of at most ${MAX_PUSH_TOKEN_LENGTH} characters`,
+  appId: `appId must be a text of at most ${MAX_APP_ID_LENGTH} characters, or null`,
+};
+
+/** The parts of a schema error that say what went wrong where (Ajv's error objects). */
+export interface SchemaError {
+  keyword: string;
+  instancePath: string;
+  params: Record<string, unknown>;
+}
+
+const isUserField = (name: string): name is UserField =>
+  Object.prototype.hasOwnProperty.call(FIELD_RULES, name);
+
+/** Turns the first schema error of a body into the field it concerns and a sentence for people. */
+export function describeBodyError(error: SchemaError): { field: string | null; message: string } {
+  if (error.keyword === 'required') {
+    const field = String(error.params.missingProperty);
+    return { field, message: `${field} is required` };
+  }
+  if (error.keyword === 'additionalProperties') {
+    const field = String(error.params.additionalProperty);
+    return { field, message: `${field} is not a field of a user` };
+  }
+  const field = error.instancePath.split('/')[1];
+  if (field && isUserField(field)) return { field, message: FIELD_RULES[field] };
+  return { field: null, message: 'The body must be a JSON object' };
+}

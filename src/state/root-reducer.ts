@@ -1,11 +1,12 @@
 import { combineReducers } from '@reduxjs/toolkit';
+import { userServiceApi } from './api/userService';
 import { dataReducer } from './data/slice';
 import { questionsReducer } from './questions/slice';
 import { userReducer } from './user/slice';
 
-// The user-service client adds its `api` slice here.
 export const rootReducer = combineReducers({
   user: userReducer,
   questions: questionsReducer,
   data: dataReducer,
+  [userServiceApi.reducerPath]: userServiceApi.reducer,
 });

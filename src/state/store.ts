@@ -9,6 +9,7 @@ import {
   persistReducer,
   persistStore,
 } from 'redux-persist';
+import { userServiceApi } from './api/userService';
 import { makePersistConfig } from './persistence/config';
 import type { KeyValueStore } from './persistence/split-storage';
 import { rootReducer } from './root-reducer';
@@ -32,7 +33,7 @@ function buildStore(reducer: typeof rootReducer, preloadedState?: Partial<RootSt
           warnAfter: 1000,
         },
         immutableCheck: { ignoredPaths: UNCHECKED_PATHS },
-      }),
+      }).concat(userServiceApi.middleware),
   });
 }
 

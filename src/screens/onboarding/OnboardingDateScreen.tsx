@@ -1,5 +1,96 @@
-import { EmptyScreen } from '../shared/EmptyScreen';
+import { useRouter } from 'expo-router';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View as RNView } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Button, Icon, useTheme } from '@neat/ui';
+import { getTimezone } from '@/platform/timezone';
+import { SETTINGS } from '@/settings';
+import { registrationFromAnswer, useCreateUserMutation } from '@/state/api';
+import { useAppDispatch } from '@/state/hooks';
+import { userActions } from '@/state/user/slice';
+import { TestDateLayout } from './TestDateLayout';
+import { useScreenDate } from './useScreenDate';
 
-export function OnboardingDateScreen() {
-  return <EmptyScreen />;
+interface OnboardingDateScreenProps {
+  /** The push project id sent as `appId`. */
+  appId?: string | null;
 }
+
+export function OnboardingDateScreen({ appId = SETTINGS.appId }: OnboardingDateScreenProps) {
+  const router = useRouter();
+  const dispatch = useAppDispatch();
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const { testDate, isPast, picker } = useScreenDate();
+  const [createUser, { isLoading, isSuccess, data, originalArgs, requestId, isError }] =
+    useCreateUserMutation();
+  // Presses land before the next drawing disables the buttons; this keeps them to one request.
+  const isSending = useRef(false);
+
+  const isSendingDate = isLoading && originalArgs?.testDate !== null;
+  const isSendingNoDate = isLoading && originalArgs?.testDate === null;
+
+  useEffect(() => {
+    if (!isSuccess) return;
+    const registration = registrationFromAnswer(data);
+    if (!registration) return;
+    dispatch(userActions.setUser(registration));
+    router.push('/(tabs)');
+    // Only a new answer counts; the router and the answer object are read as they are then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isSuccess, requestId]);
+
+  const register = (date: string | null) => {
+    if (isSending.current) return;
+    isSending.current = true;
+    void createUser({ testDate: date, timezoneName: getTimezone(), appId }).then(() => {
+      isSending.current = false;
+    });
+  };
+
+  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/onboarding'));
+
+  return (
+    <TestDateLayout
+      hasError={isError}
+      insets={insets}
+      header={
+        <RNView style={styles.header}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={12}
+            onPress={goBack}
+          >
+            <Icon name="arrowLeft" color={theme.text} />
+          </Pressable>
+        </RNView>
+      }
+      picker={picker}
+      buttons={[
+        <Button
+          key="set"
+          text="Set test date"
+          isDisabled={isPast || isLoading}
+          isLoading={isSendingDate}
+          onPress={() => register(testDate)}
+        />,
+        <Button
+          key="unsure"
+          variant="secondary"
+          text="I'm not sure yet"
+          isDisabled={isLoading}
+          isLoading={isSendingNoDate}
+          onPress={() => register(null)}
+        />,
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    paddingVertical: 16,
+  },
+});

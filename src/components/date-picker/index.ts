@@ -1,0 +1,3 @@
+export { DatePicker } from './DatePicker';
+export { formatDate, parseDate, isPastDate } from './formatDate';
+export { DATE_FIELD_LABEL, type DatePickerProps, type DateTimePickerEvent } from './types';

@@ -1,0 +1,1 @@
+export { SettingsDateScreen } from './SettingsDateScreen';

@@ -32,9 +32,9 @@ export function PracticeQuestionsLayout() {
   const openConfirm = () => setIsConfirmOpen(true);
   const goBack = () => {
     if (!hasPrevious) return openConfirm();
-    // A run opened in the middle (a bookmark, a reload) has no earlier screen in its stack.
-    if (router.canDismiss()) router.back();
-    else router.replace(practiceQuestionPath(questionIdx - 1));
+    // Pops back to the previous question; a run opened in the middle (a bookmark, a reload) has
+    // no earlier screen in its stack, and then the previous question takes this one's place.
+    router.dismissTo(practiceQuestionPath(questionIdx - 1));
   };
   const goNext = () =>
     router.push(

@@ -1,5 +1,5 @@
-import { Redirect, usePathname, useRouter } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { Redirect, useFocusEffect, usePathname, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Heading, Hero, MaxWidthContainer, ScrollView, Text } from '@neat/ui';
 import {
@@ -35,8 +35,15 @@ function useTrackStartedPracticeFlow() {
   }, [pathname, dispatch]);
 }
 
+/** Today on the device's clock, taken again each time the tab comes back into view. */
+function useToday(): Date {
+  const [today, setToday] = useState(() => new Date(Date.now()));
+  useFocusEffect(useCallback(() => setToday(new Date(Date.now())), []));
+  return today;
+}
+
 function Countdown({ testDate }: { testDate: string | null }) {
-  const days = getDaysUntilTest(testDate, new Date());
+  const days = getDaysUntilTest(testDate, useToday());
   if (days === null || days < 0) return null;
   return (
     <Text color="light" style={styles.countdown}>
@@ -70,7 +77,8 @@ export function PracticeScreen() {
     <View style={styles.fill}>
       {/* The push-notification question and the two review prompts open here, above the page. */}
       <ScrollView style={styles.fill}>
-        <Hero rightComponent={<SettingsIconButton />}>
+        {/* The band grows with the banner: a fixed 278 would let it run over the carousels. */}
+        <Hero withFixedHeight={false} rightComponent={<SettingsIconButton />}>
           <Heading size="large" color="light">
             Pass your test.
           </Heading>

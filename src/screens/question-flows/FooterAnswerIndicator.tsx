@@ -1,15 +1,20 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Text } from '@neat/ui';
+import { Icon, Text, useTheme } from '@neat/ui';
 import type { ResponseOption } from '@/content/types';
 import { HintModalWithRef, type HintModalHandle } from './HintModal';
 
 /** The badge of an answered question. */
 export function FooterAnswer({ variant }: { variant: 'correct' | 'incorrect' }) {
+  const theme = useTheme();
   const isCorrect = variant === 'correct';
   return (
     <View style={styles.answer}>
-      <Icon name={isCorrect ? 'check' : 'x'} size={20} />
+      <Icon
+        name={isCorrect ? 'check' : 'x'}
+        size={20}
+        color={isCorrect ? theme.correct : theme.wrong}
+      />
       <Text style={styles.bold}>{isCorrect ? 'Correct' : 'Incorrect'}</Text>
     </View>
   );

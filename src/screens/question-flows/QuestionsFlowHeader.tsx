@@ -31,7 +31,7 @@ export function QuestionsFlowHeader({ onBackPress }: QuestionsFlowHeaderProps) {
         hitSlop={12}
         onPress={onBackPress}
       >
-        <Icon name="arrowLeft" size={24} />
+        <Icon name="arrowLeft" size={24} color={theme.text} />
       </Pressable>
       <Text>{getPositionText(questionIdx, count)}</Text>
       <View style={styles.spacer} />

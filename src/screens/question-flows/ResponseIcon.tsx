@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Icon } from '@neat/ui';
+import { Icon, useTheme } from '@neat/ui';
 
 export const RESPONSE_ICON_SIZE = 20;
 
@@ -9,8 +9,10 @@ export interface ResponseIconProps {
 
 /** The check mark or the cross; an empty box of the same size otherwise, so the text keeps its width. */
 export function ResponseIcon({ type }: ResponseIconProps) {
-  if (type === 'correct') return <Icon name="check" size={RESPONSE_ICON_SIZE} />;
-  if (type === 'wrong') return <Icon name="x" size={RESPONSE_ICON_SIZE} />;
+  const theme = useTheme();
+  if (type === 'correct')
+    return <Icon name="check" size={RESPONSE_ICON_SIZE} color={theme.correct} />;
+  if (type === 'wrong') return <Icon name="x" size={RESPONSE_ICON_SIZE} color={theme.wrong} />;
   return <View testID="icon-none" style={styles.box} />;
 }
 

@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
@@ -35,15 +35,19 @@ export function ProgressBar({ percentage, isFailed = false }: ProgressBarProps) 
   const offset = useSharedValue(getStrokeDashoffset(0));
   // Only a change of focus starts the animation; it runs to the percentage of that moment.
   const target = useRef(percentage);
-  target.current = percentage;
+  useEffect(() => {
+    target.current = percentage;
+  }, [percentage]);
 
   useFocusEffect(
     useCallback(() => {
-      offset.value = getStrokeDashoffset(0);
-      offset.value = withTiming(getStrokeDashoffset(target.current), {
-        duration: GAUGE_ANIMATION_MS,
-        easing: Easing.out(Easing.cubic),
-      });
+      offset.set(getStrokeDashoffset(0));
+      offset.set(
+        withTiming(getStrokeDashoffset(target.current), {
+          duration: GAUGE_ANIMATION_MS,
+          easing: Easing.out(Easing.cubic),
+        }),
+      );
     }, [offset]),
   );
 

@@ -14,6 +14,7 @@ export interface SummaryCardProps {
 /** A question in a list: its picture, its text with a mark, then whatever the caller adds. */
 export function SummaryCard({ text, icon, asset, style, children }: SummaryCardProps) {
   const theme = useTheme();
+  const iconColor = icon === 'check' ? theme.correct : icon === 'x' ? theme.wrong : theme.text;
   return (
     <View
       testID="summary-card"
@@ -22,7 +23,7 @@ export function SummaryCard({ text, icon, asset, style, children }: SummaryCardP
       {asset !== undefined ? <Asset source={asset} style={styles.asset} /> : null}
       <View style={styles.row}>
         <Text style={styles.text}>{text}</Text>
-        <Icon name={icon} size={24} />
+        <Icon name={icon} size={24} color={iconColor} />
       </View>
       {children}
     </View>

@@ -1,0 +1,205 @@
+import { router } from 'expo-router';
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { StyleSheet } from 'react-native';
+import { makeStore } from '@/state/store';
+import { makeQuestion } from '@/test/fixtures';
+import { BANK, makeState, playableSet, renderPractice } from './setup';
+
+jest.mock('@gorhom/bottom-sheet', () => require('../../question-flows/testing/bottom-sheet-mock'));
+
+const SET = playableSet(BANK.slice(0, 3));
+// In the fixture the first option is the right one.
+const right = (index: number) => SET[index].responseOptions[0].text;
+const wrong = (index: number) => SET[index].responseOptions[2].text;
+
+const next = () => screen.getByRole('button', { name: 'Next question' });
+const previous = () => screen.getByRole('button', { name: 'Previous question' });
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const variantOf = (text: string) =>
+  screen.getByRole('button', { name: text }).props.testID.replace('response-card-', '');
+
+function startRun(currentQuestions = SET) {
+  const store = makeStore(makeState({ currentQuestions }));
+  const actions: string[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: { type: string }) => {
+    actions.push(action.type);
+    return dispatch(action as never);
+  }) as typeof store.dispatch;
+  const rendered = renderPractice('/practice/questions/0', store);
+  return { ...rendered, actions };
+}
+
+describe('a practice run', () => {
+  it('keeps next disabled until the first answer, which is recorded before it is stored and then locked', () => {
+    const { store, actions } = startRun();
+    expect(screen.getByText('1 of 3')).toBeTruthy();
+    expect(next()).toBeDisabled();
+    expect(screen.getByText('Hint')).toBeTruthy();
+
+    press(wrong(0));
+    expect(actions).toEqual(['questions/addAnsweredQuestions', 'questions/setResponseSelected']);
+    expect(store.getState().questions.questionsAnswered).toEqual([SET[0].id]);
+    expect(store.getState().questions.missedQuestions).toEqual([SET[0].id]);
+    expect(variantOf(wrong(0))).toBe('wrong');
+    expect(variantOf(right(0))).toBe('correct');
+    expect(variantOf(SET[0].responseOptions[1].text)).toBe('unselected');
+    expect(screen.getByText('Incorrect')).toBeTruthy();
+    expect(screen.queryByText('Hint')).toBeNull();
+    expect(next()).toBeEnabled();
+
+    press(right(0));
+    press(wrong(0));
+    expect(actions).toHaveLength(2);
+    expect(variantOf(wrong(0))).toBe('wrong');
+  });
+
+  it('marks only the right card after a right answer and offers its explanation', () => {
+    const { store } = startRun();
+    press(right(0));
+    expect(store.getState().questions.missedQuestions).toEqual([]);
+    expect(SET[0].responseOptions.map((option) => variantOf(option.text))).toEqual([
+      'correct',
+      'unselected',
+      'unselected',
+      'unselected',
+    ]);
+    expect(screen.getByText('Correct')).toBeTruthy();
+    expect(screen.queryByText(SET[0].correctAnswerExplanation)).toBeNull();
+    fireEvent.press(screen.getByText('More information'));
+    expect(screen.getByText(SET[0].correctAnswerExplanation)).toBeTruthy();
+    expect(store.getState().questions.questionsAnswered).toEqual([SET[0].id]);
+  });
+
+  it('goes back and forth without recording twice, and ends on the summary after the last question', () => {
+    const { router, store } = startRun();
+    press(right(0));
+    fireEvent.press(next());
+    expect(router.getPathname()).toBe('/practice/questions/1');
+    expect(screen.getByText('2 of 3')).toBeTruthy();
+    press(wrong(1));
+    fireEvent.press(next());
+    press(right(2));
+
+    fireEvent.press(previous());
+    expect(screen.getByText('2 of 3')).toBeTruthy();
+    expect(screen.getByText('Incorrect')).toBeTruthy();
+    expect(variantOf(wrong(1))).toBe('wrong');
+    press(right(1));
+    fireEvent.press(next());
+    expect(screen.getByText('3 of 3')).toBeTruthy();
+    expect(screen.getByText('Correct')).toBeTruthy();
+
+    fireEvent.press(next());
+    expect(router.getPathname()).toBe('/practice/summary');
+    expect(store.getState().questions.questionsAnswered).toEqual(SET.map((q) => q.id));
+    expect(store.getState().questions.missedQuestions).toEqual([SET[1].id]);
+  });
+
+  it('shows the hint of the question on top, also after moving back and forth', () => {
+    startRun();
+    press('Hint');
+    expect(screen.getByText(SET[0].hint)).toBeTruthy();
+    expect(screen.getByTestId('modal-overlay')).toHaveStyle({ backgroundColor: 'rgba(0,0,0,0.5)' });
+    press('Okay');
+    expect(screen.queryByText(SET[0].hint)).toBeNull();
+    expect(next()).toBeDisabled();
+
+    press(right(0));
+    fireEvent.press(next());
+    fireEvent.press(previous());
+    fireEvent.press(next());
+    press('Hint');
+    expect(screen.getByText(SET[1].hint)).toBeTruthy();
+    expect(screen.queryByText(SET[0].hint)).toBeNull();
+  });
+
+  it('asks before leaving: "Stay" keeps the position, "Exit" returns to the Practice tab', () => {
+    const { router, store } = startRun();
+    press(right(0));
+    fireEvent.press(previous());
+    expect(screen.getByText('Are you sure?')).toBeTruthy();
+    expect(screen.getByText('If you exit now, all your progress will be lost.')).toBeTruthy();
+    press('Stay');
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+    expect(router.getPathname()).toBe('/practice/questions/0');
+
+    fireEvent.press(next());
+    press('Back');
+    expect(screen.getByText('Are you sure?')).toBeTruthy();
+    press('Exit');
+    expect(router.getPathname()).toBe('/');
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+    expect(screen.getByText('Pass your test.')).toBeTruthy();
+    expect(store.getState().questions.questionsAnswered).toEqual([SET[0].id]);
+  });
+
+  it('runs over an empty set: 1 of 0, an empty hint, next disabled, and leaving still works', () => {
+    const { router } = startRun([]);
+    expect(screen.getByText('1 of 0')).toBeTruthy();
+    expect(screen.getByTestId('empty-question')).toBeTruthy();
+    expect(next()).toBeDisabled();
+    press('Hint');
+    expect(screen.getByRole('button', { name: 'Okay' })).toBeTruthy();
+    press('Okay');
+    fireEvent.press(previous());
+    press('Exit');
+    expect(router.getPathname()).toBe('/');
+  });
+});
+
+describe('a question path opened directly', () => {
+  it.each(['abc', '-1', '3', '99'])(
+    '/practice/questions/%s draws the empty question screen',
+    (param) => {
+      renderPractice(
+        `/practice/questions/${param}`,
+        makeStore(makeState({ currentQuestions: SET })),
+      );
+      expect(screen.getByTestId('empty-question')).toBeTruthy();
+      expect(screen.queryByText(SET[0].title)).toBeNull();
+      expect(next()).toBeDisabled();
+    },
+  );
+
+  it('reads /practice/questions/2abc as the third question', () => {
+    renderPractice('/practice/questions/2abc', makeStore(makeState({ currentQuestions: SET })));
+    expect(screen.getByText('3 of 3')).toBeTruthy();
+    expect(screen.getByText(SET[2].title)).toBeTruthy();
+  });
+
+  it('goes back to the previous question even with no earlier screen in the stack', () => {
+    const answered = playableSet(BANK.slice(0, 3));
+    answered[0].responseOptions[0].isSelected = true;
+    const { router } = renderPractice(
+      '/practice/questions/1',
+      makeStore(makeState({ currentQuestions: answered })),
+    );
+    fireEvent.press(previous());
+    expect(router.getPathname()).toBe('/practice/questions/0');
+    expect(screen.getByText('1 of 3')).toBeTruthy();
+    expect(screen.getByText('Correct')).toBeTruthy();
+  });
+});
+
+describe('the question screen', () => {
+  it('shows a packaged picture at full width, 200 high, fitted, and none when there is none', () => {
+    const withPicture = playableSet([
+      makeQuestion('recQ000000000000P', 4, { asset: { uri: 'picture.png' } }),
+      BANK[1],
+    ]);
+    renderPractice(
+      '/practice/questions/0',
+      makeStore(makeState({ currentQuestions: withPicture })),
+    );
+    expect(StyleSheet.flatten(screen.getByTestId('question-asset').props.style)).toMatchObject({
+      width: '100%',
+      height: 200,
+      resizeMode: 'contain',
+      marginBottom: 16,
+    });
+    act(() => router.push('/practice/questions/1'));
+    expect(screen.getByText(BANK[1].title)).toBeTruthy();
+    expect(screen.queryByTestId('question-asset')).toBeNull();
+  });
+});

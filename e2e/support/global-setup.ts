@@ -41,13 +41,14 @@ export default async function globalSetup() {
 
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'neat-e2e-'));
+  const dbFile = join(dataDir, 'users.sqlite');
   const server = spawn('npm', ['--workspace', 'server', 'run', 'start'], {
     cwd: ROOT,
     env: {
       ...process.env,
       PORT: String(port),
       HOST: '127.0.0.1',
-      USER_SERVICE_DB: join(dataDir, 'users.sqlite'),
+      USER_SERVICE_DB: dbFile,
     },
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
@@ -55,6 +56,8 @@ export default async function globalSetup() {
   const baseURL = `http://127.0.0.1:${port}`;
   await waitUntilUp(baseURL, Date.now() + 30_000);
   process.env.E2E_BASE_URL = baseURL;
+  // The journeys read the service's database to see what a registration stored.
+  process.env.E2E_USER_DB = dbFile;
 
   return async () => {
     if (server.pid) process.kill(-server.pid, 'SIGTERM');

@@ -13,6 +13,7 @@ import { initialUserState } from '@/state/user/slice';
 import { makeBank } from '@/test/fixtures';
 import { PracticeQuestionScreen } from '../PracticeQuestionScreen';
 import { PracticeQuestionsLayout } from '../PracticeQuestionsLayout';
+import { TabsLayout } from '../../tabs/TabsLayout';
 import { PracticeScreen } from '../PracticeScreen';
 import { PracticeSummaryScreen } from '../PracticeSummaryScreen';
 
@@ -108,8 +109,12 @@ export function renderPractice(initialUrl: string, store: AppStore = makeStore(m
   );
   const router = renderRouter(
     {
-      _layout: RootStack,
+      // As in the app, the tabs are always the bottom screen of the root stack.
+      _layout: { default: RootStack, unstable_settings: { initialRouteName: '(tabs)' } },
+      '(tabs)/_layout': TabsLayout,
       '(tabs)/index': PracticeScreen,
+      '(tabs)/test': () => <Text>Test tab</Text>,
+      '(tabs)/study': () => <Text>Study tab</Text>,
       '(tabs)/review': () => <Text>Review tab</Text>,
       'onboarding/index': () => <Text>Welcome</Text>,
       'practice/questions/_layout': PracticeQuestionsLayout,

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { Stack } from 'expo-router/stack';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from '@neat/ui';
 import {
@@ -17,13 +17,24 @@ import { QuestionsFlowHeader } from '../question-flows/QuestionsFlowHeader';
 export const PRACTICE_SUMMARY_PATH = '/practice/summary';
 export const practiceQuestionPath = (questionIdx: number) => `/practice/questions/${questionIdx}`;
 
+const STACK_OPTIONS = { headerShown: false };
+
+// Without properties, so an answer redraws the header and the footer but not the stack.
+const QuestionStack = memo(function QuestionStack() {
+  return (
+    <View style={styles.fill}>
+      <Stack screenOptions={STACK_OPTIONS} />
+    </View>
+  );
+});
+
 /** The frame of a practice run: header, the stack of question screens, and the footer. */
 export function PracticeQuestionsLayout() {
   const theme = useTheme();
   const router = useRouter();
   const [isConfirmOpen, setIsConfirmOpen] = useState(false);
   const questionIdx = useGlobalParamQuestionIdx();
-  const count = useAppSelector(selectCurrentQuestions).length;
+  const count = useAppSelector((state) => selectCurrentQuestions(state).length);
   const selectedResponse = useAppSelector((state) =>
     getSelectedResonseForQuestionSelector(state, questionIdx),
   );
@@ -49,9 +60,7 @@ export function PracticeQuestionsLayout() {
         close={() => setIsConfirmOpen(false)}
         backRoute="/"
       />
-      <View style={styles.fill}>
-        <Stack screenOptions={{ headerShown: false }} />
-      </View>
+      <QuestionStack />
       <Footer
         onBackPress={goBack}
         onNextPress={goNext}

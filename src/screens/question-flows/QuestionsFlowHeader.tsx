@@ -19,7 +19,7 @@ export function getPositionText(questionIdx: number, count: number): string {
 export function QuestionsFlowHeader({ onBackPress }: QuestionsFlowHeaderProps) {
   const theme = useTheme();
   const questionIdx = useGlobalParamQuestionIdx();
-  const count = useAppSelector(selectCurrentQuestions).length;
+  const count = useAppSelector((state) => selectCurrentQuestions(state).length);
   const paddingTop = (RNStatusBar.currentHeight ?? 0) + 20;
 
   return (

@@ -1,0 +1,343 @@
+// Benchmark of a practice run in the browser: bytes written to storage per recorded answer, and
+// the time from a press to its result being drawn, beside the same measure for a plain element
+// that only toggles its text on the same page (the floor the browser itself sets).
+//
+//   flock /tmp/e2e.lock npm run bench              builds the web app first
+//   flock /tmp/e2e.lock npm run bench -- --no-build uses the dist/ already built
+//
+// Prints a table and exits 0; a failure to run at all exits 1.
+import { chromium, devices } from '@playwright/test';
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const STORAGE_LIMIT = 16 * 1024;
+const FLOOR_SAMPLES = 30;
+const WRONG_ANSWERS = new Set([1, 4, 8]);
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitUntilUp(url, deadline) {
+  while (Date.now() < deadline) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`The server did not answer at ${url}`);
+}
+
+async function startServer() {
+  const port = await freePort();
+  const dataDir = mkdtempSync(join(tmpdir(), 'neat-bench-'));
+  const server = spawn('npm', ['--workspace', 'server', 'run', 'start'], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      USER_SERVICE_DB: join(dataDir, 'users.sqlite'),
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+  const url = `http://127.0.0.1:${port}`;
+  await waitUntilUp(url, Date.now() + 30_000);
+  return {
+    url,
+    stop() {
+      try {
+        process.kill(-server.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * Runs in the page before the app: counts what is written to storage, and offers `measure`,
+ * which times the next pointer press until a condition holds in the DOM and the frame that
+ * shows it has been painted.
+ */
+function instrumentPage() {
+  sessionStorage.setItem('bench', '1');
+  const writes = { bytes: 0, count: 0, last: 0 };
+  const encoder = new TextEncoder();
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (key, value) {
+    writes.bytes += encoder.encode(String(key)).length + encoder.encode(String(value)).length;
+    writes.count += 1;
+    writes.last = performance.now();
+    return setItem.call(this, key, value);
+  };
+
+  const hasText = (text) =>
+    document.evaluate(
+      `//*[text()=${JSON.stringify(text)}]`,
+      document,
+      null,
+      XPathResult.BOOLEAN_TYPE,
+      null,
+    ).booleanValue;
+
+  function measure(condition) {
+    return new Promise((resolve) => {
+      let start = null;
+      const onDown = (event) => {
+        start = event.timeStamp;
+        document.removeEventListener('pointerdown', onDown, true);
+      };
+      document.addEventListener('pointerdown', onDown, true);
+      const done = () => {
+        observer.disconnect();
+        // The frame after the change: its callback runs before paint, the message after it.
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now() - start);
+          channel.port2.postMessage(null);
+        });
+      };
+      const observer = new MutationObserver(() => {
+        if (start !== null && condition()) done();
+      });
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+  }
+
+  window.__bench = {
+    writes,
+    hasText,
+    measure,
+    armAnswer: () => {
+      window.__bench.pending = measure(() => hasText('Correct') || hasText('Incorrect'));
+    },
+    armTitle: (title) => {
+      window.__bench.pending = measure(() => document.body.textContent.includes(title));
+    },
+    armFloor: (expected) => {
+      window.__bench.pending = measure(
+        () => document.getElementById('bench-floor').textContent === expected,
+      );
+    },
+  };
+}
+
+const registeredUser = () => {
+  if (sessionStorage.getItem('planted')) return;
+  sessionStorage.setItem('planted', '1');
+  localStorage.setItem(
+    'root',
+    JSON.stringify({
+      user: {
+        id: 'bench-user-0000',
+        pushToken: null,
+        testDate: null,
+        timezone: 'UTC',
+        startedPracticeFlowCount: 0,
+        hasCompletedPushPermsOnboarding: true,
+        hasAskedForPushPermission: false,
+        hasAskedForReview: false,
+        hasAskedForWrittenReview: false,
+      },
+      questions: { questionsAnswered: [], missedQuestions: [] },
+      _persist: { version: 1, rehydrated: true },
+    }),
+  );
+};
+
+const quantile = (values, q) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const rank = Math.ceil(q * sorted.length) - 1;
+  return sorted[Math.min(sorted.length - 1, Math.max(0, rank))];
+};
+
+async function waitForStorageIdle(page) {
+  // Saving runs after the press; it is done once nothing has been written for 400 ms.
+  await page.waitForFunction(
+    () => performance.now() - window.__bench.writes.last > 400,
+    undefined,
+    { polling: 50, timeout: 10_000 },
+  );
+}
+
+async function timed(page, arm, click) {
+  await page.evaluate(arm.fn, arm.arg);
+  await click();
+  return page.evaluate(() => window.__bench.pending);
+}
+
+async function run(url) {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
+  try {
+    const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: url });
+    const page = await context.newPage();
+    await page.addInitScript(registeredUser);
+    await page.addInitScript(instrumentPage);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Start practicing' }).click();
+    await page.waitForURL('**/practice/questions/0');
+    await page.waitForFunction(
+      () => JSON.parse(localStorage.getItem('root.current') ?? 'null')?.value?.length === 10,
+    );
+    const set = await page.evaluate(() => JSON.parse(localStorage.getItem('root.current')).value);
+    await waitForStorageIdle(page);
+
+    const answerMs = [];
+    const nextMs = [];
+    const answerBytes = [];
+    for (let index = 0; index < set.length; index += 1) {
+      const question = set[index];
+      const right = !WRONG_ANSWERS.has(index);
+      const option = question.responseOptions.find((o) => o.isCorrect === right);
+      const card = page.getByRole('button', { name: option.text, exact: true });
+      await card.waitFor();
+      await page.evaluate(() => {
+        window.__bench.writes.bytes = 0;
+        window.__bench.writes.count = 0;
+      });
+      answerMs.push(
+        await timed(page, { fn: () => window.__bench.armAnswer() }, () => card.click()),
+      );
+      await waitForStorageIdle(page);
+      answerBytes.push(await page.evaluate(() => window.__bench.writes.bytes));
+
+      const next = page.getByRole('button', { name: 'Next question' });
+      if (index < set.length - 1) {
+        const title = set[index + 1].title;
+        nextMs.push(
+          await timed(page, { fn: (t) => window.__bench.armTitle(t), arg: title }, () =>
+            next.click(),
+          ),
+        );
+        await waitForStorageIdle(page);
+      } else {
+        await next.click();
+        await page.waitForURL('**/practice/summary');
+      }
+    }
+
+    // The floor: a plain element on the same page whose press only toggles its text.
+    await page.evaluate(() => {
+      const floor = document.createElement('div');
+      floor.id = 'bench-floor';
+      floor.setAttribute('role', 'button');
+      floor.textContent = 'off';
+      Object.assign(floor.style, {
+        position: 'fixed',
+        top: '0',
+        left: '0',
+        padding: '12px',
+        background: 'white',
+        zIndex: '100000',
+      });
+      floor.addEventListener('click', () => {
+        floor.textContent = floor.textContent === 'off' ? 'on' : 'off';
+      });
+      document.body.appendChild(floor);
+    });
+    const floorMs = [];
+    const floor = page.locator('#bench-floor');
+    for (let sample = 0; sample < FLOOR_SAMPLES; sample += 1) {
+      const expected = sample % 2 === 0 ? 'on' : 'off';
+      floorMs.push(
+        await timed(page, { fn: (e) => window.__bench.armFloor(e), arg: expected }, () =>
+          floor.click(),
+        ),
+      );
+    }
+    return { answerMs, nextMs, answerBytes, floorMs };
+  } finally {
+    await browser.close();
+  }
+}
+
+function report({ answerMs, nextMs, answerBytes, floorMs }) {
+  const floorMedian = quantile(floorMs, 0.5);
+  const floorP95 = quantile(floorMs, 0.95);
+  const row = (name, values) => {
+    const median = quantile(values, 0.5);
+    const p95 = quantile(values, 0.95);
+    return [
+      name,
+      String(values.length),
+      median.toFixed(1),
+      p95.toFixed(1),
+      `${(median / floorMedian).toFixed(2)}×`,
+      `${(p95 / floorP95).toFixed(2)}×`,
+    ];
+  };
+  const rows = [
+    ['measure', 'n', 'median ms', 'p95 ms', 'median / floor', 'p95 / floor'],
+    row('answer press → badge drawn', answerMs),
+    row('next press → next question drawn', nextMs),
+    row('floor: plain element toggles its text', floorMs),
+  ];
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((r) => r[column].length)));
+  const line = (cells) => `| ${cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
+  console.log('\nResponsiveness (Chromium, Pixel 7 viewport, one 10-question practice run)\n');
+  console.log(line(rows[0]));
+  console.log(line(widths.map((w) => '-'.repeat(w))));
+  for (const r of rows.slice(1)) console.log(line(r));
+
+  const maxBytes = Math.max(...answerBytes);
+  console.log('\nStorage written per recorded answer (UTF-8 bytes of keys and values)\n');
+  console.log(`| answers | median bytes | largest bytes | limit bytes | within limit |`);
+  console.log(`| ------- | ------------ | ------------- | ----------- | ------------ |`);
+  console.log(
+    `| ${String(answerBytes.length).padEnd(7)} | ${String(quantile(answerBytes, 0.5)).padEnd(12)} | ${String(maxBytes).padEnd(13)} | ${String(STORAGE_LIMIT).padEnd(11)} | ${(maxBytes <= STORAGE_LIMIT ? 'yes' : 'NO').padEnd(12)} |`,
+  );
+  const within = (values, floor) => quantile(values, 0.5) <= 2 * floor;
+  console.log(
+    `\nGoal, within twice the floor (median): answer ${within(answerMs, floorMedian) ? 'met' : 'NOT met'}, next ${within(nextMs, floorMedian) ? 'met' : 'NOT met'}.`,
+  );
+}
+
+async function main() {
+  if (!process.argv.includes('--no-build') || !existsSync(join(ROOT, 'dist', 'index.html'))) {
+    const build = spawnSync('node', ['scripts/build-web.mjs'], { cwd: ROOT, stdio: 'inherit' });
+    if (build.status !== 0) throw new Error('The web build failed');
+  }
+  const server = await startServer();
+  try {
+    report(await run(server.url));
+  } finally {
+    server.stop();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

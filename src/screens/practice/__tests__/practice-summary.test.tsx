@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from 'expo-router/testing-library';
+import { StyleSheet } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { COLORS } from '@neat/ui';
 import type { Question } from '@/content/types';
@@ -75,10 +76,13 @@ describe('the practice summary', () => {
 
   it('draws the gauge as a half circle turned over: radius 144, stroke 25, round caps, 338 shown at 288', () => {
     summary(answeredSet(5));
-    const svg = screen.getByTestId('progress-bar').children[0] as unknown as {
-      props: Record<string, unknown>;
-    };
-    expect(svg.props).toMatchObject({ width: 288, height: 288, viewBox: '0 0 338 338' });
+    const svg = screen.UNSAFE_getByType(Svg).props;
+    expect(svg).toMatchObject({ width: 288, height: 288, viewBox: '0 0 338 338' });
+    expect(StyleSheet.flatten(svg.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      transform: [{ rotate: '180deg' }],
+    });
     for (const id of ['gauge-track', 'gauge-value'])
       expect(gauge(id)).toMatchObject({
         cx: 169,

@@ -11,12 +11,7 @@ import { userActions } from '@/state/user/slice';
 import { TestDateLayout } from './TestDateLayout';
 import { useScreenDate } from './useScreenDate';
 
-interface OnboardingDateScreenProps {
-  /** The push project id sent as `appId`. */
-  appId?: string | null;
-}
-
-export function OnboardingDateScreen({ appId = SETTINGS.appId }: OnboardingDateScreenProps) {
+export function OnboardingDateScreen() {
   const router = useRouter();
   const dispatch = useAppDispatch();
   const theme = useTheme();
@@ -43,9 +38,11 @@ export function OnboardingDateScreen({ appId = SETTINGS.appId }: OnboardingDateS
   const register = (date: string | null) => {
     if (isSending.current) return;
     isSending.current = true;
-    void createUser({ testDate: date, timezoneName: getTimezone(), appId }).then(() => {
-      isSending.current = false;
-    });
+    void createUser({ testDate: date, timezoneName: getTimezone(), appId: SETTINGS.appId }).then(
+      () => {
+        isSending.current = false;
+      },
+    );
   };
 
   const goBack = () => (router.canGoBack() ? router.back() : router.replace('/onboarding'));

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import {
   expectTabsWithSelected,
   readStored,
@@ -11,11 +11,26 @@ test.beforeEach(async ({ page }) => {
   await watchForLoadingIndicator(page);
 });
 
-test('a fresh profile seeds the content, then shows the tabs with Practice selected', async ({
+/** A registered user, planted once before the first load; the content is seeded by the app. */
+async function registerUser(page: Page) {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('registered')) return;
+    sessionStorage.setItem('registered', '1');
+    localStorage.setItem(
+      'root',
+      JSON.stringify({
+        user: { id: '6f1c2a4e-8b3d-4e5f-9a7b-1c2d3e4f5a6b' },
+        _persist: { version: 1, rehydrated: true },
+      }),
+    );
+  });
+}
+
+test('a fresh profile seeds the content, then is sent from the Practice tab to onboarding', async ({
   page,
 }) => {
   await page.goto('/');
-  await expectTabsWithSelected(page, 'Practice');
+  await expect(page).toHaveURL(/\/onboarding/);
   expect(await sawLoadingIndicator(page)).toBe(true);
   await expect.poll(() => readStored(page, 'root')).not.toBeNull();
   const data = await readStored(page, 'root.data');
@@ -25,6 +40,7 @@ test('a fresh profile seeds the content, then shows the tabs with Practice selec
 test('each tab is selected by a tap, and a tap on the selected tab changes nothing', async ({
   page,
 }) => {
+  await registerUser(page);
   await page.goto('/');
   await expectTabsWithSelected(page, 'Practice');
   for (const [name, path] of [
@@ -43,6 +59,7 @@ test('each tab is selected by a tap, and a tap on the selected tab changes nothi
 });
 
 test('a reload restores the saved state without seeding again', async ({ page }) => {
+  await registerUser(page);
   await page.goto('/');
   await expectTabsWithSelected(page, 'Practice');
   await expect.poll(() => readStored(page, 'root.data')).not.toBeNull();
@@ -55,6 +72,7 @@ test('a reload restores the saved state without seeding again', async ({ page })
 });
 
 test('content of another build is seeded again while the progress stays', async ({ page }) => {
+  await registerUser(page);
   await page.goto('/');
   await expectTabsWithSelected(page, 'Practice');
   await expect.poll(() => readStored(page, 'root.data')).not.toBeNull();
@@ -100,7 +118,7 @@ for (const [damage, record] of [
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto('/');
-    await expectTabsWithSelected(page, 'Practice');
+    await expect(page).toHaveURL(/\/onboarding/);
     await expect.poll(async () => (await readStored(page, 'root'))?.user?.id).toBe('');
     expect(errors).toEqual([]);
   });

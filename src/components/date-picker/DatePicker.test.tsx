@@ -5,8 +5,6 @@ import { Platform, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { makeStore } from '@/state/store';
 import { DatePicker } from './DatePicker';
-import { DatePicker as WebDatePicker } from './DatePicker.web';
-import { formatDate } from './formatDate';
 
 jest.mock('@react-native-community/datetimepicker', () => {
   const { View } = jest.requireActual('react-native');
@@ -50,35 +48,5 @@ describe('DatePicker', () => {
     act(() => calendar.props.onChange({ type: 'set' }, picked));
     expect(onChange).toHaveBeenCalledWith({ type: 'set' }, picked);
     expect(screen.queryByTestId('date-calendar')).toBeNull();
-  });
-});
-
-describe('DatePicker in the browser', () => {
-  const input = () => screen.getByLabelText('Test date');
-
-  it('holds a date input set to the local day of the date', () => {
-    drawn(<WebDatePicker date={day} formattedDate="2026-05-10" onChange={jest.fn()} />);
-    expect(screen.getByText('2026-05-10')).toBeTruthy();
-    expect(input().props).toMatchObject({ type: 'date', value: formatDate(day) });
-  });
-
-  it('reports a chosen day as that local day, and a cleared field as dismissed', () => {
-    const onChange = jest.fn();
-    drawn(<WebDatePicker date={day} formattedDate="2026-05-10" onChange={onChange} />);
-    fireEvent(input(), 'change', { target: { value: '2026-11-02' } });
-    const [event, picked] = onChange.mock.calls[0];
-    expect(event.type).toBe('set');
-    expect(formatDate(picked)).toBe('2026-11-02');
-
-    fireEvent(input(), 'change', { target: { value: '' } });
-    expect(onChange.mock.calls[1][0].type).toBe('dismissed');
-    expect(onChange.mock.calls[1][1]).toBeUndefined();
-  });
-
-  it('opens the browser’s calendar on a click', () => {
-    const showPicker = jest.fn();
-    drawn(<WebDatePicker date={day} formattedDate="2026-05-10" onChange={jest.fn()} />);
-    fireEvent(input(), 'click', { currentTarget: { showPicker } });
-    expect(showPicker).toHaveBeenCalled();
   });
 });

@@ -2,7 +2,13 @@
 // (http://localhost:8080). Stopping this stops both.
 import { spawn } from 'node:child_process';
 
-const env = { ...process.env, EXPO_OFFLINE: '1' };
+// The dev server's pages come from :8081, so the app is told where the user service listens.
+const env = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_PUBLIC_USER_SERVICE_URL:
+    process.env.EXPO_PUBLIC_USER_SERVICE_URL ?? 'http://localhost:8080/prod',
+};
 const children = [
   spawn('npx', ['expo', 'start', '--web', '--port', '8081'], { stdio: 'inherit', env }),
   spawn('npm', ['--workspace', 'server', 'run', 'start'], { stdio: 'inherit', env }),

@@ -12,6 +12,8 @@ export function makePersistConfig(store: KeyValueStore): PersistConfig<RootState
     keyPrefix: '',
     version: PERSIST_VERSION,
     storage: createSplitStorage(store),
+    // Request bookkeeping of the user-service client is only meaningful while the app runs.
+    blacklist: ['api'],
     // The split storage writes its own entries; redux-persist hands it the slices as they are.
     serialize: false,
     deserialize: false,

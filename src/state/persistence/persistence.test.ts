@@ -81,6 +81,7 @@ describe('persistence', () => {
     const { store, keyValueStore } = await seededStore();
     const saved = JSON.parse(keyValueStore.entries.get('root')!);
     expect(saved._persist.version).toBe(1);
+    expect(saved).not.toHaveProperty('api');
 
     const again = makePersistedStore(keyValueStore);
     await restored(again.persistor);

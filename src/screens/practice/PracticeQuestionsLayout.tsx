@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { Stack } from 'expo-router/stack';
-import { memo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from '@neat/ui';
 import {
@@ -40,31 +40,36 @@ export function PracticeQuestionsLayout() {
   );
   const hasPrevious = Number.isInteger(questionIdx) && questionIdx > 0;
 
-  const openConfirm = () => setIsConfirmOpen(true);
-  const goBack = () => {
+  // Stable callbacks and a memoised badge: an answer redraws only the parts that change.
+  const openConfirm = useCallback(() => setIsConfirmOpen(true), []);
+  const closeConfirm = useCallback(() => setIsConfirmOpen(false), []);
+  const goBack = useCallback(() => {
     if (!hasPrevious) return openConfirm();
     // Pops back to the previous question; a run opened in the middle (a bookmark, a reload) has
     // no earlier screen in its stack, and then the previous question takes this one's place.
     router.dismissTo(practiceQuestionPath(questionIdx - 1));
-  };
-  const goNext = () =>
-    router.push(
-      questionIdx >= count - 1 ? PRACTICE_SUMMARY_PATH : practiceQuestionPath(questionIdx + 1),
-    );
+  }, [hasPrevious, openConfirm, router, questionIdx]);
+  const goNext = useCallback(
+    () =>
+      router.push(
+        questionIdx >= count - 1 ? PRACTICE_SUMMARY_PATH : practiceQuestionPath(questionIdx + 1),
+      ),
+    [router, questionIdx, count],
+  );
+  const indicator = useMemo(
+    () => <FooterAnswerIndicator selectedResponse={selectedResponse} />,
+    [selectedResponse],
+  );
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.backgroundTint }]}>
       <QuestionsFlowHeader onBackPress={openConfirm} />
-      <ConfirmBackModal
-        isOpen={isConfirmOpen}
-        close={() => setIsConfirmOpen(false)}
-        backRoute="/"
-      />
+      <ConfirmBackModal isOpen={isConfirmOpen} close={closeConfirm} backRoute="/" />
       <QuestionStack />
       <Footer
         onBackPress={goBack}
         onNextPress={goNext}
-        middleComponent={<FooterAnswerIndicator selectedResponse={selectedResponse} />}
+        middleComponent={indicator}
         isNextButtonDisabled={selectedResponse === undefined}
       />
     </View>

@@ -35,6 +35,15 @@ function useTrackStartedPracticeFlow() {
   }, [pathname, dispatch]);
 }
 
+/**
+ * Follows the path on its own: the path changes at every step of a flow above the tab, and the
+ * tab's page need not be drawn again for that.
+ */
+function StartedPracticeFlowTracker() {
+  useTrackStartedPracticeFlow();
+  return null;
+}
+
 /** Today on the device's clock, taken again each time the tab comes back into view. */
 function useToday(): Date {
   const [today, setToday] = useState(() => new Date(Date.now()));
@@ -64,9 +73,14 @@ export function PracticeScreen() {
   const allQuestions = useAppSelector(selectAllQuestions);
   const categories = useAppSelector(selectCategories);
   const subCategories = useAppSelector(selectSubCategories);
-  useTrackStartedPracticeFlow();
 
-  if (!userId) return <Redirect href="/onboarding" />;
+  if (!userId)
+    return (
+      <>
+        <StartedPracticeFlowTracker />
+        <Redirect href="/onboarding" />
+      </>
+    );
 
   const handleQuestionBannerPress = () => {
     dispatch(questionsActions.setCurrentQuestions(generateBannerQuestions(allQuestions)));
@@ -74,36 +88,39 @@ export function PracticeScreen() {
   };
 
   return (
-    <View style={styles.fill}>
-      {/* The push-notification question and the two review prompts open here, above the page. */}
-      <ScrollView style={styles.fill}>
-        {/* The band grows with the banner: a fixed 278 would let it run over the carousels. */}
-        <Hero withFixedHeight={false} rightComponent={<SettingsIconButton />}>
-          <Heading size="large" color="light">
-            Pass your test.
-          </Heading>
-          <Heading size="large" color="light">
-            The first time.
-          </Heading>
-          <Countdown testDate={testDate} />
-          <QuestionBanner
-            text="Quickly test your knowledge with 10 randomly selected questions."
-            buttonText="Start practicing"
-            onPress={handleQuestionBannerPress}
-            containerStyles={styles.banner}
-          />
-        </Hero>
-        <MaxWidthContainer style={styles.carousels}>
-          {getCarouselGroups(categories, subCategories).map((group) => (
-            <CategoryCarousel
-              key={group.title}
-              title={group.title}
-              subCategories={group.subCategories}
+    <>
+      <StartedPracticeFlowTracker />
+      <View style={styles.fill}>
+        {/* The push-notification question and the two review prompts open here, above the page. */}
+        <ScrollView style={styles.fill}>
+          {/* The band grows with the banner: a fixed 278 would let it run over the carousels. */}
+          <Hero withFixedHeight={false} rightComponent={<SettingsIconButton />}>
+            <Heading size="large" color="light">
+              Pass your test.
+            </Heading>
+            <Heading size="large" color="light">
+              The first time.
+            </Heading>
+            <Countdown testDate={testDate} />
+            <QuestionBanner
+              text="Quickly test your knowledge with 10 randomly selected questions."
+              buttonText="Start practicing"
+              onPress={handleQuestionBannerPress}
+              containerStyles={styles.banner}
             />
-          ))}
-        </MaxWidthContainer>
-      </ScrollView>
-    </View>
+          </Hero>
+          <MaxWidthContainer style={styles.carousels}>
+            {getCarouselGroups(categories, subCategories).map((group) => (
+              <CategoryCarousel
+                key={group.title}
+                title={group.title}
+                subCategories={group.subCategories}
+              />
+            ))}
+          </MaxWidthContainer>
+        </ScrollView>
+      </View>
+    </>
   );
 }
 

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 import type { ImageAsset } from '@/content/types';
 import { AssetPageView } from './AssetPageView';
@@ -17,12 +18,12 @@ export interface AssetProps {
 }
 
 /** A packaged picture is fitted into a full-width box 200 high; an address opens in a page view. */
-export function Asset({ source, style }: AssetProps) {
+export const Asset = memo(function Asset({ source, style }: AssetProps) {
   if (checkIsImage(source)) {
     return <Image testID="question-asset" source={source} style={[styles.image, style]} />;
   }
   return <AssetPageView uri={source} style={[styles.page, style as StyleProp<object>]} />;
-}
+});
 
 const styles = StyleSheet.create({
   // The fit is a style entry, so a caller's style can crop instead.

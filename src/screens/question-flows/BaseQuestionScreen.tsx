@@ -1,7 +1,9 @@
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 import { Heading, MaxWidthContainer, ScrollView, useTheme } from '@neat/ui';
 import { questionsActions, selectCurrentQuestionAt, useAppDispatch, useAppSelector } from '@/state';
-import type { AnsweredQuestion } from '@/state';
+import type { AnsweredQuestion, RootState } from '@/state';
 import { Asset } from './Asset';
 import { getAcceptedAnswer, getResponseVariant, isLocked } from './responses';
 import { ResponseCard } from './ResponseCard';
@@ -23,7 +25,29 @@ export function BaseQuestionScreen({
 }: BaseQuestionScreenProps) {
   const theme = useTheme();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const question = useAppSelector((state) => selectCurrentQuestionAt(state, questionIdx));
+  const optionCount = question?.responseOptions.length ?? 0;
+
+  // The press is judged against the question as stored at that moment, so the handlers stay the
+  // same while the question changes and a second press before the redraw is still refused.
+  const handlePress = useCallback(
+    (responseIdx: number) => {
+      const answer = getAcceptedAnswer(
+        selectCurrentQuestionAt(store.getState(), questionIdx),
+        responseIdx,
+        revealAnswerOnClick,
+      );
+      if (answer === null) return;
+      onAnswerPress?.(answer);
+      dispatch(questionsActions.setResponseSelected({ questionIdx, responseIdx }));
+    },
+    [store, dispatch, questionIdx, revealAnswerOnClick, onAnswerPress],
+  );
+  const pressHandlers = useMemo(
+    () => Array.from({ length: optionCount }, (_, index) => () => handlePress(index)),
+    [handlePress, optionCount],
+  );
 
   if (question === undefined) {
     return (
@@ -35,12 +59,6 @@ export function BaseQuestionScreen({
   }
 
   const locked = isLocked(question, revealAnswerOnClick);
-  const handlePress = (responseIdx: number) => {
-    const answer = getAcceptedAnswer(question, responseIdx, revealAnswerOnClick);
-    if (answer === null) return;
-    onAnswerPress?.(answer);
-    dispatch(questionsActions.setResponseSelected({ questionIdx, responseIdx }));
-  };
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.backgroundTint }]}>
@@ -60,7 +78,7 @@ export function BaseQuestionScreen({
                   isRevealMode: revealAnswerOnClick,
                   isLocked: locked,
                 })}
-                onPress={() => handlePress(index)}
+                onPress={pressHandlers[index]}
               />
             ))}
           </View>

@@ -1,4 +1,5 @@
 import { useRouter, type Href } from 'expo-router';
+import { memo } from 'react';
 import { Button, Heading, PopUpModal, Text } from '@neat/ui';
 
 export interface ConfirmBackModalProps {
@@ -9,7 +10,11 @@ export interface ConfirmBackModalProps {
 }
 
 /** Asks before a run is left early. */
-export function ConfirmBackModal({ isOpen, close, backRoute }: ConfirmBackModalProps) {
+export const ConfirmBackModal = memo(function ConfirmBackModal({
+  isOpen,
+  close,
+  backRoute,
+}: ConfirmBackModalProps) {
   const router = useRouter();
   return (
     <PopUpModal isOpen={isOpen}>
@@ -25,4 +30,4 @@ export function ConfirmBackModal({ isOpen, close, backRoute }: ConfirmBackModalP
       <Button variant="secondary" text="Stay" onPress={close} />
     </PopUpModal>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text, useTheme } from '@neat/ui';
 import type { ResponseOption } from '@/content/types';
@@ -34,19 +34,27 @@ export interface FooterAnswerIndicatorProps {
   selectedResponse?: ResponseOption;
 }
 
-/** "Correct" or "Incorrect" once answered; until then "Hint" with its sheet. */
-export function FooterAnswerIndicator({ selectedResponse }: FooterAnswerIndicatorProps) {
+/**
+ * "Correct" or "Incorrect" once answered; until then "Hint" with its sheet. The sheet stays
+ * mounted while the flow runs (it draws nothing until opened), so answering a question or moving
+ * to the next one does not build it again.
+ */
+export const FooterAnswerIndicator = memo(function FooterAnswerIndicator({
+  selectedResponse,
+}: FooterAnswerIndicatorProps) {
   const hintSheet = useRef<HintModalHandle>(null);
-  if (selectedResponse !== undefined) {
-    return <FooterAnswer variant={selectedResponse.isCorrect === true ? 'correct' : 'incorrect'} />;
-  }
+  const openHint = useCallback(() => hintSheet.current?.open(), []);
   return (
     <>
-      <FooterHint onPress={() => hintSheet.current?.open()} />
+      {selectedResponse !== undefined ? (
+        <FooterAnswer variant={selectedResponse.isCorrect === true ? 'correct' : 'incorrect'} />
+      ) : (
+        <FooterHint onPress={openHint} />
+      )}
       <HintModalWithRef ref={hintSheet} />
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   answer: { alignItems: 'center', gap: 4 },

@@ -1,5 +1,5 @@
 import { BottomSheetModal, BottomSheetView, useBottomSheetModal } from '@gorhom/bottom-sheet';
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import { memo, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, MaxWidthContainer, Text, useTheme } from '@neat/ui';
 import { selectCurrentQuestionAt, useAppSelector } from '@/state';
@@ -23,12 +23,20 @@ export function HintContent({ hint }: { hint: string }) {
 }
 
 /** The bottom sheet with the hint of the question on top; its height follows its content. */
-export function HintModalWithRef({ ref }: { ref?: Ref<HintModalHandle> }) {
+export const HintModalWithRef = memo(function HintModalWithRef({
+  ref,
+}: {
+  ref?: Ref<HintModalHandle>;
+}) {
   const theme = useTheme();
   const sheet = useRef<BottomSheetModal>(null);
   const questionIdx = useGlobalParamQuestionIdx();
   // Read here, not inside the sheet: the sheet is drawn in the host at the root of the app.
-  const hint = useAppSelector((state) => selectCurrentQuestionAt(state, questionIdx))?.hint ?? '';
+  const hint = useAppSelector((state) => selectCurrentQuestionAt(state, questionIdx)?.hint ?? '');
+  const backgroundStyle = useMemo(
+    () => [styles.background, { backgroundColor: theme.background }],
+    [theme.background],
+  );
 
   useImperativeHandle(ref, () => ({ open: () => sheet.current?.present() }), []);
 
@@ -37,7 +45,7 @@ export function HintModalWithRef({ ref }: { ref?: Ref<HintModalHandle> }) {
       ref={sheet}
       enableDynamicSizing
       backdropComponent={ModalOverlay}
-      backgroundStyle={[styles.background, { backgroundColor: theme.background }]}
+      backgroundStyle={backgroundStyle}
       handleStyle={styles.handle}
     >
       <BottomSheetView style={styles.content}>
@@ -50,7 +58,7 @@ export function HintModalWithRef({ ref }: { ref?: Ref<HintModalHandle> }) {
       </BottomSheetView>
     </BottomSheetModal>
   );
-}
+});
 
 const styles = StyleSheet.create({
   background: {

@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { memo } from 'react';
 import { Pressable, StatusBar as RNStatusBar, StyleSheet, View } from 'react-native';
 import { Icon, Text, useTheme } from '@neat/ui';
 import { selectCurrentQuestions, useAppSelector } from '@/state';
@@ -16,7 +17,9 @@ export function getPositionText(questionIdx: number, count: number): string {
 }
 
 /** The flow's top bar: the back arrow and the position of the question on top. */
-export function QuestionsFlowHeader({ onBackPress }: QuestionsFlowHeaderProps) {
+export const QuestionsFlowHeader = memo(function QuestionsFlowHeader({
+  onBackPress,
+}: QuestionsFlowHeaderProps) {
   const theme = useTheme();
   const questionIdx = useGlobalParamQuestionIdx();
   const count = useAppSelector((state) => selectCurrentQuestions(state).length);
@@ -37,7 +40,7 @@ export function QuestionsFlowHeader({ onBackPress }: QuestionsFlowHeaderProps) {
       <View style={styles.spacer} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

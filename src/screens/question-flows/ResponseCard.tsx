@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Accordion, Text, useTheme } from '@neat/ui';
 import type { ResponseVariant } from './responses';
@@ -16,7 +17,7 @@ export interface ResponseCardProps {
 }
 
 /** One answer option; border width plus inner spacing is 14 in every variant, so the size never jumps. */
-export function ResponseCard({
+export const ResponseCard = memo(function ResponseCard({
   text,
   explanation = '',
   onPress,
@@ -26,22 +27,25 @@ export function ResponseCard({
   const correctStyle = useResponseCardStyle('correct');
   const wrongStyle = useResponseCardStyle('incorrect');
 
-  const variantStyle: Record<ResponseVariant, ViewStyle> = {
-    unselected: {
-      borderColor: theme.border,
-      backgroundColor: theme.background,
-      borderWidth: 1,
-      padding: 13,
-    },
-    selected: {
-      borderColor: SELECTED_BORDER,
-      backgroundColor: SELECTED_FILL,
-      borderWidth: 2,
-      padding: 12,
-    },
-    correct: { ...correctStyle, padding: 12 },
-    wrong: { ...wrongStyle, padding: 12 },
-  };
+  const variantStyle = useMemo<Record<ResponseVariant, ViewStyle>>(
+    () => ({
+      unselected: {
+        borderColor: theme.border,
+        backgroundColor: theme.background,
+        borderWidth: 1,
+        padding: 13,
+      },
+      selected: {
+        borderColor: SELECTED_BORDER,
+        backgroundColor: SELECTED_FILL,
+        borderWidth: 2,
+        padding: 12,
+      },
+      correct: { ...correctStyle, padding: 12 },
+      wrong: { ...wrongStyle, padding: 12 },
+    }),
+    [theme.border, theme.background, correctStyle, wrongStyle],
+  );
   const icon = variant === 'correct' ? 'correct' : variant === 'wrong' ? 'wrong' : undefined;
 
   return (
@@ -63,7 +67,7 @@ export function ResponseCard({
       ) : null}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

@@ -1,6 +1,8 @@
 // Benchmark of a practice run in the browser: bytes written to storage per recorded answer, and
 // the time from a press to its result being drawn, beside the same measure for a plain element
-// that only toggles its text on the same page (the floor the browser itself sets).
+// that only toggles its text on the same page (the floor the browser itself sets). The floor is
+// sampled between the presses of the run, on the same screens, and every result is found the same
+// way (a visible element with the expected text), so both carry the same costs of measuring.
 //
 //   flock /tmp/e2e.lock npm run bench              builds the web app first
 //   flock /tmp/e2e.lock npm run bench -- --no-build uses the dist/ already built
@@ -16,7 +18,9 @@ import { fileURLToPath } from 'node:url';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const STORAGE_LIMIT = 16 * 1024;
-const FLOOR_SAMPLES = 30;
+const FLOOR_SAMPLES_PER_STEP = 2;
+const FLOOR_ON = 'bench floor on';
+const FLOOR_OFF = 'bench floor off';
 const WRONG_ANSWERS = new Set([1, 4, 8]);
 
 function chromiumPath() {
@@ -100,14 +104,29 @@ function instrumentPage() {
     return setItem.call(this, key, value);
   };
 
-  const hasText = (text) =>
-    document.evaluate(
-      `//*[text()=${JSON.stringify(text)}]`,
+  // An XPath string literal for any text (XPath 1.0 has no escapes inside quotes).
+  const literal = (text) => {
+    if (!text.includes('"')) return `"${text}"`;
+    if (!text.includes("'")) return `'${text}'`;
+    return `concat(${text
+      .split('"')
+      .map((part) => `"${part}"`)
+      .join(`, '"', `)})`;
+  };
+  // True once an element whose own text is `text` is shown: a screen still hidden in the stack
+  // does not count.
+  const hasText = (text) => {
+    const found = document.evaluate(
+      `//*[text()=${literal(text)}]`,
       document,
       null,
-      XPathResult.BOOLEAN_TYPE,
+      XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
       null,
-    ).booleanValue;
+    );
+    for (let index = 0; index < found.snapshotLength; index += 1)
+      if (found.snapshotItem(index).checkVisibility()) return true;
+    return false;
+  };
 
   function measure(condition) {
     return new Promise((resolve) => {
@@ -129,7 +148,13 @@ function instrumentPage() {
       const observer = new MutationObserver(() => {
         if (start !== null && condition()) done();
       });
-      observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+      // Attributes too: a screen of the stack is shown by a change of its style.
+      observer.observe(document.body, {
+        subtree: true,
+        childList: true,
+        characterData: true,
+        attributes: true,
+      });
     });
   }
 
@@ -141,12 +166,10 @@ function instrumentPage() {
       window.__bench.pending = measure(() => hasText('Correct') || hasText('Incorrect'));
     },
     armTitle: (title) => {
-      window.__bench.pending = measure(() => document.body.textContent.includes(title));
+      window.__bench.pending = measure(() => hasText(title));
     },
     armFloor: (expected) => {
-      window.__bench.pending = measure(
-        () => document.getElementById('bench-floor').textContent === expected,
-      );
+      window.__bench.pending = measure(() => hasText(expected));
     },
   };
 }
@@ -214,6 +237,42 @@ async function run(url) {
     const set = await page.evaluate(() => JSON.parse(localStorage.getItem('root.current')).value);
     await waitForStorageIdle(page);
 
+    // The floor: a plain element on the same page whose press only toggles its text. It stays in a
+    // corner over the app for the whole run and is pressed between the steps of the run.
+    await page.evaluate(
+      ({ on, off }) => {
+        const floor = document.createElement('div');
+        floor.id = 'bench-floor';
+        floor.setAttribute('role', 'button');
+        floor.textContent = off;
+        Object.assign(floor.style, {
+          position: 'fixed',
+          top: '0',
+          left: '0',
+          padding: '12px',
+          background: 'white',
+          zIndex: '100000',
+        });
+        floor.addEventListener('click', () => {
+          floor.textContent = floor.textContent === off ? on : off;
+        });
+        document.body.appendChild(floor);
+      },
+      { on: FLOOR_ON, off: FLOOR_OFF },
+    );
+    const floorMs = [];
+    const floor = page.locator('#bench-floor');
+    const sampleFloor = async () => {
+      for (let sample = 0; sample < FLOOR_SAMPLES_PER_STEP; sample += 1) {
+        const expected = floorMs.length % 2 === 0 ? FLOOR_ON : FLOOR_OFF;
+        floorMs.push(
+          await timed(page, { fn: (e) => window.__bench.armFloor(e), arg: expected }, () =>
+            floor.click(),
+          ),
+        );
+      }
+    };
+
     const answerMs = [];
     const nextMs = [];
     const answerBytes = [];
@@ -232,6 +291,7 @@ async function run(url) {
       );
       await waitForStorageIdle(page);
       answerBytes.push(await page.evaluate(() => window.__bench.writes.bytes));
+      await sampleFloor();
 
       const next = page.getByRole('button', { name: 'Next question' });
       if (index < set.length - 1) {
@@ -242,41 +302,13 @@ async function run(url) {
           ),
         );
         await waitForStorageIdle(page);
+        await sampleFloor();
       } else {
         await next.click();
         await page.waitForURL('**/practice/summary');
       }
     }
 
-    // The floor: a plain element on the same page whose press only toggles its text.
-    await page.evaluate(() => {
-      const floor = document.createElement('div');
-      floor.id = 'bench-floor';
-      floor.setAttribute('role', 'button');
-      floor.textContent = 'off';
-      Object.assign(floor.style, {
-        position: 'fixed',
-        top: '0',
-        left: '0',
-        padding: '12px',
-        background: 'white',
-        zIndex: '100000',
-      });
-      floor.addEventListener('click', () => {
-        floor.textContent = floor.textContent === 'off' ? 'on' : 'off';
-      });
-      document.body.appendChild(floor);
-    });
-    const floorMs = [];
-    const floor = page.locator('#bench-floor');
-    for (let sample = 0; sample < FLOOR_SAMPLES; sample += 1) {
-      const expected = sample % 2 === 0 ? 'on' : 'off';
-      floorMs.push(
-        await timed(page, { fn: (e) => window.__bench.armFloor(e), arg: expected }, () =>
-          floor.click(),
-        ),
-      );
-    }
     return { answerMs, nextMs, answerBytes, floorMs };
   } finally {
     await browser.close();

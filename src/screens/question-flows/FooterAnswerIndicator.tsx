@@ -1,4 +1,4 @@
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Icon, Text, useTheme } from '@neat/ui';
 import type { ResponseOption } from '@/content/types';
@@ -35,15 +35,27 @@ export interface FooterAnswerIndicatorProps {
 }
 
 /**
- * "Correct" or "Incorrect" once answered; until then "Hint" with its sheet. The sheet stays
- * mounted while the flow runs (it draws nothing until opened), so answering a question or moving
- * to the next one does not build it again.
+ * "Correct" or "Incorrect" once answered; until then "Hint" with its sheet. The sheet is built at
+ * the first press on "Hint" and then stays mounted while the flow runs (it draws nothing while
+ * closed), so answering a question or moving to the next one does not build it again.
  */
 export const FooterAnswerIndicator = memo(function FooterAnswerIndicator({
   selectedResponse,
 }: FooterAnswerIndicatorProps) {
   const hintSheet = useRef<HintModalHandle>(null);
-  const openHint = useCallback(() => hintSheet.current?.open(), []);
+  const [hasHintSheet, setHasHintSheet] = useState(false);
+  const isOpenPending = useRef(false);
+  const openHint = useCallback(() => {
+    if (hintSheet.current) return hintSheet.current.open();
+    isOpenPending.current = true;
+    setHasHintSheet(true);
+  }, []);
+  useEffect(() => {
+    if (!hasHintSheet || !isOpenPending.current) return;
+    isOpenPending.current = false;
+    hintSheet.current?.open();
+  }, [hasHintSheet]);
+
   return (
     <>
       {selectedResponse !== undefined ? (
@@ -51,7 +63,7 @@ export const FooterAnswerIndicator = memo(function FooterAnswerIndicator({
       ) : (
         <FooterHint onPress={openHint} />
       )}
-      <HintModalWithRef ref={hintSheet} />
+      {hasHintSheet ? <HintModalWithRef ref={hintSheet} /> : null}
     </>
   );
 });

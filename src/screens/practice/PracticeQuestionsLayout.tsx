@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { Stack } from 'expo-router/stack';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from '@neat/ui';
 import {
@@ -38,24 +38,26 @@ export function PracticeQuestionsLayout() {
   const selectedResponse = useAppSelector((state) =>
     getSelectedResonseForQuestionSelector(state, questionIdx),
   );
-  const hasPrevious = Number.isInteger(questionIdx) && questionIdx > 0;
 
   // Stable callbacks and a memoised badge: an answer redraws only the parts that change.
   const openConfirm = useCallback(() => setIsConfirmOpen(true), []);
   const closeConfirm = useCallback(() => setIsConfirmOpen(false), []);
+  // The position is read at the press, so the footer's handlers stay the same from step to step.
+  const position = useRef({ questionIdx, count });
+  useLayoutEffect(() => {
+    position.current = { questionIdx, count };
+  }, [questionIdx, count]);
   const goBack = useCallback(() => {
-    if (!hasPrevious) return openConfirm();
+    const { questionIdx: current } = position.current;
+    if (!(Number.isInteger(current) && current > 0)) return openConfirm();
     // Pops back to the previous question; a run opened in the middle (a bookmark, a reload) has
     // no earlier screen in its stack, and then the previous question takes this one's place.
-    router.dismissTo(practiceQuestionPath(questionIdx - 1));
-  }, [hasPrevious, openConfirm, router, questionIdx]);
-  const goNext = useCallback(
-    () =>
-      router.push(
-        questionIdx >= count - 1 ? PRACTICE_SUMMARY_PATH : practiceQuestionPath(questionIdx + 1),
-      ),
-    [router, questionIdx, count],
-  );
+    router.dismissTo(practiceQuestionPath(current - 1));
+  }, [openConfirm, router]);
+  const goNext = useCallback(() => {
+    const { questionIdx: current, count: total } = position.current;
+    router.push(current >= total - 1 ? PRACTICE_SUMMARY_PATH : practiceQuestionPath(current + 1));
+  }, [router]);
   const indicator = useMemo(
     () => <FooterAnswerIndicator selectedResponse={selectedResponse} />,
     [selectedResponse],

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, MaxWidthContainer, useTheme } from '@neat/ui';
 
@@ -11,8 +11,11 @@ export interface FooterProps {
   isNextButtonDisabled?: boolean;
 }
 
+// Memoised, so the back button is not drawn again when only the middle or the next button changes.
+const FooterButton = memo(Button);
+
 /** The flow's bottom bar: back, a middle slot, and next (dimmed and inert while disabled). */
-export function Footer({
+export const Footer = memo(function Footer({
   onBackPress,
   onNextPress,
   middleComponent,
@@ -22,7 +25,7 @@ export function Footer({
   return (
     <View style={[styles.bar, { borderColor: theme.border, backgroundColor: theme.background }]}>
       <MaxWidthContainer fillHeight style={styles.row}>
-        <Button
+        <FooterButton
           variant="secondary"
           icon="arrowLeft"
           accessibilityLabel="Previous question"
@@ -30,7 +33,7 @@ export function Footer({
           style={styles.button}
         />
         {middleComponent}
-        <Button
+        <FooterButton
           icon="arrowRight"
           accessibilityLabel="Next question"
           isDisabled={isNextButtonDisabled}
@@ -40,7 +43,7 @@ export function Footer({
       </MaxWidthContainer>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {

@@ -16,6 +16,21 @@ export function getPositionText(questionIdx: number, count: number): string {
   return `${position} of ${count}`;
 }
 
+/** Apart from the position text, so a step of the flow redraws only that text. */
+const BackArrow = memo(function BackArrow({
+  onPress,
+  color,
+}: {
+  onPress: () => void;
+  color: string;
+}) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={onPress}>
+      <Icon name="arrowLeft" size={24} color={color} />
+    </Pressable>
+  );
+});
+
 /** The flow's top bar: the back arrow and the position of the question on top. */
 export const QuestionsFlowHeader = memo(function QuestionsFlowHeader({
   onBackPress,
@@ -28,14 +43,7 @@ export const QuestionsFlowHeader = memo(function QuestionsFlowHeader({
   return (
     <View style={[styles.bar, { backgroundColor: theme.backgroundTint, paddingTop }]}>
       <StatusBar style="dark" />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={12}
-        onPress={onBackPress}
-      >
-        <Icon name="arrowLeft" size={24} color={theme.text} />
-      </Pressable>
+      <BackArrow onPress={onBackPress} color={theme.text} />
       <Text>{getPositionText(questionIdx, count)}</Text>
       <View style={styles.spacer} />
     </View>

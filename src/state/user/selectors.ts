@@ -7,3 +7,10 @@ export const selectTimezone = (state: RootState) => state.user.timezone;
 export const selectPushToken = (state: RootState) => state.user.pushToken;
 export const selectStartedPracticeFlowCount = (state: RootState) =>
   state.user.startedPracticeFlowCount;
+export const selectHasCompletedPushPermsOnboarding = (state: RootState) =>
+  state.user.hasCompletedPushPermsOnboarding;
+export const selectHasAskedForPushPermission = (state: RootState) =>
+  state.user.hasAskedForPushPermission;
+export const selectHasAskedForReview = (state: RootState) => state.user.hasAskedForReview;
+export const selectHasAskedForWrittenReview = (state: RootState) =>
+  state.user.hasAskedForWrittenReview;

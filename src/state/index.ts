@@ -8,6 +8,7 @@ export {
   PROMPT_WRITTEN_REVIEW_COUNT,
 } from './user/slice';
 export { questionsActions, questionsReducer } from './questions/slice';
+export { rebuildMissedQuestions, getMissedBankQuestions } from './questions/missed';
 export { dataActions, dataReducer } from './data/slice';
 export * from './user/selectors';
 export * from './questions/selectors';

@@ -1,6 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 import type { ResponseOption } from '@/content/types';
 import type { RootState } from '../types';
+import { getMissedBankQuestions } from './missed';
 
 export const selectAllQuestions = (state: RootState) => state.questions.allQuestions;
 export const selectCurrentQuestions = (state: RootState) => state.questions.currentQuestions;
@@ -30,3 +31,9 @@ export const selectCurrentQuestionAt = (state: RootState, questionIdx: number | 
   questionIdx === undefined || !Number.isInteger(questionIdx) || questionIdx < 0
     ? undefined
     : state.questions.currentQuestions[questionIdx];
+
+/** The missed questions as the bank holds them, each once, in the bank's order. */
+export const selectMissedBankQuestions = createSelector(
+  [selectAllQuestions, selectMissedQuestions],
+  getMissedBankQuestions,
+);

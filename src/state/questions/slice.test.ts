@@ -123,24 +123,29 @@ describe('updateMissedQuestions', () => {
   const correctIndex = (state: QuestionsState, idx: number) =>
     state.currentQuestions[idx].responseOptions.findIndex((option) => option.isCorrect);
 
-  it('keeps the wrong and unanswered questions of the set and empties the set', () => {
+  it('keeps the wrong and unanswered questions of the set, once each, and empties the set', () => {
+    const missed = ['recElsewhere00000', ids[0], ids[1], ids[0], ids[2], ids[5]];
     const start = questionsReducer(
-      { ...withBank, missedQuestions: ['recElsewhere00000', ids[0], ids[0]] },
+      { ...withBank, missedQuestions: missed },
       questionsActions.setCurrentQuestions(ids.slice(0, 3)),
     );
     const right = correctIndex(start, 0);
     const state = answered(start, { 0: right, 1: (correctIndex(start, 1) + 1) % 4 });
     const done = questionsReducer(state, questionsActions.updateMissedQuestions());
+    // The set's leftovers in the set's order, then the missed question the set did not hold;
+    // the id that names no question of the bank drops out.
     expect(done.missedQuestions).toEqual([
       state.currentQuestions[1].id,
       state.currentQuestions[2].id,
+      ids[5],
     ]);
     expect(done.currentQuestions).toEqual([]);
+    expect(done.questionsAnswered).toBe(state.questionsAnswered);
   });
 
   it('empties the missed list when every question was answered right', () => {
     const start = questionsReducer(
-      { ...withBank, missedQuestions: ['recOther'] },
+      { ...withBank, missedQuestions: ['recOther', ids[1], ids[0], ids[1]] },
       questionsActions.setCurrentQuestions(ids.slice(0, 2)),
     );
     const state = answered(start, { 0: correctIndex(start, 0), 1: correctIndex(start, 1) });

@@ -1,6 +1,7 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 import type { ContentId, Question } from '@/content/types';
 import { shuffle } from '../shuffle';
+import { rebuildMissedQuestions } from './missed';
 
 export interface QuestionsState {
   questionsAnswered: ContentId[];
@@ -22,9 +23,6 @@ export interface AnsweredQuestion {
   questionId: ContentId;
   isCorrect: boolean;
 }
-
-const isAnsweredCorrectly = (question: Question) =>
-  question.responseOptions.some((option) => option.isSelected === true && option.isCorrect);
 
 const questionsSlice = createSlice({
   name: 'questions',
@@ -68,9 +66,11 @@ const questionsSlice = createSlice({
       );
     },
     updateMissedQuestions(state) {
-      state.missedQuestions = state.currentQuestions
-        .filter((question) => !isAnsweredCorrectly(question))
-        .map((question) => question.id);
+      state.missedQuestions = rebuildMissedQuestions(
+        original(state.missedQuestions) ?? [],
+        original(state.currentQuestions) ?? [],
+        original(state.allQuestions) ?? [],
+      );
       state.currentQuestions = [];
     },
     setTestEndTimestamp(state, action: PayloadAction<number | null>) {

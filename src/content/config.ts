@@ -24,31 +24,33 @@ export const CONFIG: AppConfig = {
   heroBackgroundImage: require('../assets/config/hero-background.png'),
 };
 
-const studyPage = (path: string) => `${SETTINGS.studySiteUrl}/study/${path}`;
+// Under /guides, apart from the app's own paths: on the web the study site is the app's origin.
+const guideFile = (file: string) => `${SETTINGS.studySiteUrl}/guides/${file}`;
+const guidePage = (name: string) => guideFile(`${name}.html`);
 
 export const STUDY_LINKS: StudyLink[] = [
   {
     title: 'Study Guide',
-    url: studyPage('study-guide.pdf'),
+    url: guideFile('study-guide.pdf'),
     icon: require('../assets/study/study-guide.png'),
   },
   {
     title: 'Anatomy and Physiology',
-    url: studyPage('anatomy-and-physiology'),
+    url: guidePage('anatomy-and-physiology'),
     icon: require('../assets/study/anatomy-physiology.png'),
   },
   {
     title: 'Chemistry',
-    url: studyPage('chemistry'),
+    url: guidePage('chemistry'),
     icon: require('../assets/study/chemistry.png'),
   },
-  { title: 'Biology', url: studyPage('biology'), icon: require('../assets/study/biology.png') },
-  { title: 'Math', url: studyPage('math'), icon: require('../assets/study/math.png') },
-  { title: 'Physics ', url: studyPage('physics'), icon: require('../assets/study/physics.png') },
-  { title: 'English', url: studyPage('english'), icon: require('../assets/study/english.png') },
+  { title: 'Biology', url: guidePage('biology'), icon: require('../assets/study/biology.png') },
+  { title: 'Math', url: guidePage('math'), icon: require('../assets/study/math.png') },
+  { title: 'Physics ', url: guidePage('physics'), icon: require('../assets/study/physics.png') },
+  { title: 'English', url: guidePage('english'), icon: require('../assets/study/english.png') },
   {
     title: 'Crash Course Study Videos',
-    url: studyPage('videos'),
+    url: guidePage('videos'),
     icon: require('../assets/study/video-series.png'),
   },
 ];

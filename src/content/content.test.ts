@@ -155,4 +155,19 @@ describe('the shipped settings', () => {
       true,
     );
   });
+
+  it('points each study link at a file under /guides on the study site, apart from the app paths', () => {
+    const paths = STUDY_LINKS.map((link) => link.url.replace(/^https:\/\/[^/]+/, ''));
+    expect(paths).toEqual([
+      '/guides/study-guide.pdf',
+      '/guides/anatomy-and-physiology.html',
+      '/guides/chemistry.html',
+      '/guides/biology.html',
+      '/guides/math.html',
+      '/guides/physics.html',
+      '/guides/english.html',
+      '/guides/videos.html',
+    ]);
+    expect(new Set(STUDY_LINKS.map((link) => new URL(link.url).origin)).size).toBe(1);
+  });
 });

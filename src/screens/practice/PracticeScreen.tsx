@@ -13,6 +13,7 @@ import {
   useAppSelector,
   userActions,
 } from '@/state';
+import { PracticeTabPrompts } from '../engagement/PracticeTabPrompts';
 import { generateBannerQuestions } from '../question-flows/generate-questions';
 import { getCarouselGroups } from './carousel-groups';
 import { CategoryCarousel, FIRST_QUESTION_PATH } from './CategoryCarousel';
@@ -92,6 +93,7 @@ export function PracticeScreen() {
       <StartedPracticeFlowTracker />
       <View style={styles.fill}>
         {/* The push-notification question and the two review prompts open here, above the page. */}
+        <PracticeTabPrompts />
         <ScrollView style={styles.fill}>
           {/* The band grows with the banner: a fixed 278 would let it run over the carousels. */}
           <Hero withFixedHeight={false} rightComponent={<SettingsIconButton />}>

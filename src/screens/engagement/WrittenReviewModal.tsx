@@ -1,0 +1,26 @@
+import { selectHasAskedForWrittenReview, useAppDispatch, userActions } from '@/state';
+import { requestFeedbackEmail } from './feedback-email';
+import { isWrittenReviewDue } from './review-prompts';
+import { ReviewPromptModal } from './ReviewPromptModal';
+import { useRequestWrittenStoreReview } from './store-review';
+import { useReviewPromptOpen } from './useReviewPromptOpen';
+
+/** After the fourth practice quiz: a yes opens the store's written review, a no asks for feedback. */
+export function WrittenReviewModal() {
+  const dispatch = useAppDispatch();
+  const requestWrittenStoreReview = useRequestWrittenStoreReview();
+  const { isOpen, close } = useReviewPromptOpen(isWrittenReviewDue, selectHasAskedForWrittenReview);
+
+  const onYesClick = () => {
+    dispatch(userActions.setHasAskedForWrittenReview(true));
+    close();
+    void requestWrittenStoreReview();
+  };
+  const onNoClick = () => {
+    void requestFeedbackEmail();
+    dispatch(userActions.setHasAskedForWrittenReview(true));
+    close();
+  };
+
+  return <ReviewPromptModal isOpen={isOpen} onYesClick={onYesClick} onNoClick={onNoClick} />;
+}

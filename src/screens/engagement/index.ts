@@ -1,0 +1,11 @@
+export { PushNotificationsModal, type PushNotificationsModalProps } from './PushNotificationsModal';
+export { StoreReviewModal } from './StoreReviewModal';
+export { WrittenReviewModal } from './WrittenReviewModal';
+export { PracticeTabPrompts } from './PracticeTabPrompts';
+export {
+  requestStoreReview,
+  useRequestWrittenStoreReview,
+  getWrittenReviewUrl,
+} from './store-review';
+export { requestFeedbackEmail, getFeedbackEmailUrl, FEEDBACK_BODY } from './feedback-email';
+export { isReviewPromptDue, isStoreReviewDue, isWrittenReviewDue } from './review-prompts';

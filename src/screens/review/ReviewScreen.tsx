@@ -1,5 +1,84 @@
-import { EmptyScreen } from '../shared/EmptyScreen';
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Hero, MaxWidthContainer, useTheme } from '@neat/ui';
+import type { Question } from '@/content/types';
+import {
+  questionsActions,
+  selectMissedBankQuestions,
+  selectMissedQuestions,
+  useAppDispatch,
+  useAppSelector,
+} from '@/state';
+import { QuestionBanner } from '../practice/QuestionBanner';
+import { SettingsIconButton } from '../practice/SettingsIconButton';
+import { MissedQuestionCard } from './MissedQuestionCard';
+import { MissedQuestionsSummary } from './MissedQuestionsSummary';
+import { PassingProbabilityHeader } from './PassingProbabilityHeader';
+import { reviewQuestionPath } from './paths';
 
+const keyExtractor = (question: Question) => question.id;
+
+const renderItem: ListRenderItem<Question> = ({ item }) => (
+  <MaxWidthContainer style={styles.column}>
+    <MissedQuestionCard question={item} />
+  </MaxWidthContainer>
+);
+
+const CardGap = () => <View style={styles.gap} />;
+
+/** The Review tab: the passing probability, a run over the missed questions, and their answers. */
 export function ReviewScreen() {
-  return <EmptyScreen />;
+  const theme = useTheme();
+  const router = useRouter();
+  const dispatch = useAppDispatch();
+  const missedQuestions = useAppSelector(selectMissedQuestions);
+  const missedBankQuestions = useAppSelector(selectMissedBankQuestions);
+
+  const startReviewFlow = useCallback(() => {
+    dispatch(questionsActions.setCurrentQuestions(missedQuestions));
+    router.push(reviewQuestionPath(0));
+  }, [dispatch, router, missedQuestions]);
+
+  const header = (
+    <>
+      <Hero withFixedHeight={false} rightComponent={<SettingsIconButton />}>
+        <PassingProbabilityHeader />
+      </Hero>
+      <MaxWidthContainer style={styles.column}>
+        {missedQuestions.length > 0 ? (
+          <QuestionBanner
+            title="Missed Questions"
+            text="Review all the questions you've missed so far."
+            buttonText="Review"
+            onPress={startReviewFlow}
+          />
+        ) : null}
+        <MissedQuestionsSummary totalMissedQuestions={missedQuestions.length} />
+      </MaxWidthContainer>
+    </>
+  );
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.backgroundTint }]}>
+      <FlatList
+        testID="review-list"
+        style={styles.fill}
+        bottomBgColor={theme.backgroundTint}
+        data={missedBankQuestions}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        ItemSeparatorComponent={CardGap}
+        ListHeaderComponent={header}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { paddingHorizontal: 20 },
+  content: { paddingBottom: 32 },
+  gap: { height: 12 },
+});

@@ -1,0 +1,1 @@
+export { ReviewPracticeQuestionScreen as default } from '@/screens/review';

@@ -1,0 +1,34 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Accordion } from '@neat/ui';
+import type { Question } from '@/content/types';
+import { SummaryCard } from '../summary/SummaryCard';
+import { SummaryCardAnswer } from '../summary/SummaryCardAnswer';
+
+/** The text of the question's first correct option; empty when it has none. */
+export const getCorrectAnswerText = (question: Question): string =>
+  question.responseOptions.find((option) => option.isCorrect === true)?.text ?? '';
+
+/** A missed question with its correct answer and explanation behind a fold. */
+export const MissedQuestionCard = memo(function MissedQuestionCard({
+  question,
+}: {
+  question: Question;
+}) {
+  return (
+    <SummaryCard text={question.title} icon="x" asset={question.asset}>
+      <Accordion title="View correct answer" color="brandMain">
+        <View style={styles.answer}>
+          <SummaryCardAnswer
+            text={getCorrectAnswerText(question)}
+            description={question.correctAnswerExplanation}
+          />
+        </View>
+      </Accordion>
+    </SummaryCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  answer: { paddingTop: 12 },
+});

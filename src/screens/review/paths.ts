@@ -1,0 +1,2 @@
+export const REVIEW_PATH = '/review';
+export const reviewQuestionPath = (questionIdx: number) => `/review/questions/${questionIdx}`;

@@ -1,0 +1,1 @@
+export { SettingsLayout as default, unstable_settings } from '@/screens/settings';

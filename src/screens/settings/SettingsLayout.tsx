@@ -1,0 +1,52 @@
+import { useRouter } from 'expo-router';
+import { Stack } from 'expo-router/stack';
+import { StatusBar } from 'expo-status-bar';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Icon, useTheme } from '@neat/ui';
+
+/** Under a settings page opened straight from its address, the list is the screen below it. */
+export const unstable_settings = { initialRouteName: 'index' };
+
+const STACK_OPTIONS = { headerShown: false };
+
+/** The frame of the settings pages: one back arrow above a stack without headers of its own. */
+export function SettingsLayout() {
+  const theme = useTheme();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  // Opened straight from its address, the list has nothing below it: back leads to the tabs.
+  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: theme.backgroundTint, paddingTop: insets.top }]}
+    >
+      <StatusBar style="dark" />
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={12}
+          onPress={goBack}
+        >
+          <Icon name="arrowLeft" color={theme.text} />
+        </Pressable>
+      </View>
+      <Stack
+        screenOptions={{
+          ...STACK_OPTIONS,
+          contentStyle: { backgroundColor: theme.backgroundTint },
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    paddingHorizontal: 20,
+    paddingVertical: 16,
+  },
+});

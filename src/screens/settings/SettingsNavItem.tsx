@@ -1,0 +1,35 @@
+import { Pressable, StyleSheet } from 'react-native';
+import { Icon, Text, useTheme, type IconName } from '@neat/ui';
+
+export interface SettingsNavItemProps {
+  title: string;
+  iconName: IconName;
+  onPress: () => void;
+}
+
+/** One entry of the settings list: its icon and title, over a thin line. */
+export function SettingsNavItem({ title, iconName, onPress }: SettingsNavItemProps) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={[styles.row, { borderBottomColor: theme.border }]}
+    >
+      <Icon name={iconName} />
+      <Text style={styles.title}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingVertical: 20,
+    borderBottomWidth: 1,
+  },
+  title: { fontSize: 20 },
+});

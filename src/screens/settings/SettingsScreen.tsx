@@ -1,0 +1,80 @@
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, Text, useTheme } from '@neat/ui';
+import { getNativeVersion } from '@/platform/app-info';
+import { openAppSettings } from '@/platform/linking';
+import { shareMessage } from '@/platform/share';
+import { isStoreReviewAvailable } from '@/platform/store-review';
+import { SETTINGS } from '@/settings';
+import { selectAppStoreLink, selectHasAskedForPushPermission, useAppSelector } from '@/state';
+import { PushNotificationsModal } from '../engagement/PushNotificationsModal';
+import { requestStoreReview, useRequestWrittenStoreReview } from '../engagement/store-review';
+import { getSettingsFooterText, getSettingsItems, type SettingsItem } from './settings-items';
+import { SettingsNavItem } from './SettingsNavItem';
+
+const keyOf = (item: SettingsItem) => item.title;
+const renderItem = ({ item }: { item: SettingsItem }) => <SettingsNavItem {...item} />;
+
+/** The settings list: test date, rating, notifications, privacy policy and sharing. */
+export function SettingsScreen() {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const router = useRouter();
+  const hasAskedForPushPermission = useAppSelector(selectHasAskedForPushPermission);
+  const androidListingUrl = useAppSelector(selectAppStoreLink).android;
+  const requestWrittenStoreReview = useRequestWrittenStoreReview();
+  const [isPushModalOpen, setIsPushModalOpen] = useState(false);
+
+  const items = getSettingsItems(
+    {
+      openTestDate: () => router.push('/settings/test-date'),
+      rateAndReview: async () => {
+        let canPrompt = false;
+        try {
+          canPrompt = await isStoreReviewAvailable();
+        } catch (error) {
+          console.warn('Error requesting store review', error);
+        }
+        await (canPrompt ? requestStoreReview() : requestWrittenStoreReview());
+      },
+      openNotifications: () => {
+        if (!hasAskedForPushPermission) return setIsPushModalOpen(true);
+        openAppSettings().catch((error) => console.warn('Error opening settings', error));
+      },
+      openPrivacyPolicy: () => router.push('/settings/privacy-policy'),
+      shareApp: () => {
+        shareMessage(androidListingUrl).catch((error) =>
+          console.warn('Error opening share dialog', error),
+        );
+      },
+    },
+    androidListingUrl,
+  );
+
+  return (
+    <View style={styles.fill}>
+      <PushNotificationsModal isOpen={isPushModalOpen} onClose={() => setIsPushModalOpen(false)} />
+      <FlatList
+        data={items}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        bounces={false}
+        overScrollMode="never"
+        style={styles.fill}
+        contentContainerStyle={styles.list}
+        bottomBgColor={theme.backgroundTint}
+      />
+      <Text variant="small" style={[styles.footer, { paddingBottom: insets.bottom + 20 }]}>
+        {getSettingsFooterText(getNativeVersion(), SETTINGS.rightsNotice)}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { paddingHorizontal: 20 },
+  footer: { lineHeight: 20, textAlign: 'center', paddingTop: 12 },
+});

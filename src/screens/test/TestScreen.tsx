@@ -1,5 +1,74 @@
-import { EmptyScreen } from '../shared/EmptyScreen';
+import { useRouter } from 'expo-router';
+import { Image, StyleSheet, View } from 'react-native';
+import { Button, Heading, Hero, MaxWidthContainer, ScrollView, Text, useTheme } from '@neat/ui';
+import { selectConfig, selectSubCategories, useAppDispatch, useAppSelector } from '@/state';
+import { SettingsIconButton } from '../practice/SettingsIconButton';
+import {
+  dispatchTestStart,
+  getRequiredCorrect,
+  planTestStart,
+  testQuestionPath,
+} from './test-rules';
 
+/** The Test tab: what the simulated exam asks, and the button that starts one. */
 export function TestScreen() {
-  return <EmptyScreen />;
+  const theme = useTheme();
+  const dispatch = useAppDispatch();
+  const router = useRouter();
+  const config = useAppSelector(selectConfig);
+  const subCategories = useAppSelector(selectSubCategories);
+
+  if (config === null) return null;
+
+  const { testName, totalQuestions, passingGrade } = config;
+  const requiredCorrect = getRequiredCorrect(passingGrade, totalQuestions);
+  const description =
+    `Simulate the ${testName} test conditions by answering ${totalQuestions} questions from across all categories. You will need to answer ${requiredCorrect} questions correctly to pass. ` +
+    '\n\nYour results will not be revealed until the end.';
+  const heroBackground = config.heroBackgroundDarkImage?.url
+    ? { uri: config.heroBackgroundDarkImage.url }
+    : undefined;
+
+  const handleStartTest = () => {
+    const plan = planTestStart(config, subCategories, Date.now());
+    if (plan === null) return;
+    dispatchTestStart(dispatch, plan);
+    router.push(testQuestionPath(0));
+  };
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.brandMain }]}>
+      <ScrollView style={styles.fill} bottomBgColor={theme.brandMain}>
+        <Hero
+          withSwirl={false}
+          backgroundImageSrc={heroBackground}
+          rightComponent={<SettingsIconButton />}
+        >
+          <Heading size="large" color="light">
+            Test yourself
+          </Heading>
+          <Text color="light" style={styles.subtitle}>
+            {`${totalQuestions} questions • ${passingGrade}% passing score`}
+          </Text>
+        </Hero>
+        <MaxWidthContainer style={styles.content}>
+          <Image
+            testID="test-mode-image"
+            source={config.testModeImage}
+            resizeMode="cover"
+            style={styles.illustration}
+          />
+          <Text color="light">{description}</Text>
+          <Button variant="tertiary" text="Start test" onPress={handleStartTest} />
+        </MaxWidthContainer>
+      </ScrollView>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  subtitle: { marginTop: 8 },
+  content: { padding: 20, gap: 20 },
+  illustration: { width: '100%', height: undefined, aspectRatio: 1.5, borderRadius: 12 },
+});

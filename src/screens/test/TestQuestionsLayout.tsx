@@ -1,0 +1,96 @@
+import { useRouter } from 'expo-router';
+import { Stack } from 'expo-router/stack';
+import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { useTheme } from '@neat/ui';
+import type { Question } from '@/content/types';
+import {
+  getSelectedResonseForQuestionSelector,
+  questionsActions,
+  selectCurrentQuestions,
+  useAppDispatch,
+  useAppSelector,
+  type RootState,
+} from '@/state';
+import { ConfirmBackModal } from '../question-flows/ConfirmBackModal';
+import { Footer } from '../question-flows/Footer';
+import { useGlobalParamQuestionIdx } from '../question-flows/params';
+import { QuestionsFlowHeader } from '../question-flows/QuestionsFlowHeader';
+import { getTestAnswers, TEST_HOME_PATH, TEST_SUMMARY_PATH, testQuestionPath } from './test-rules';
+import { TestTimer } from './TestTimer';
+
+const STACK_OPTIONS = { headerShown: false };
+
+// One screen per question: opening a question already in the stack brings that screen to the
+// top, so moving back and forth never grows the stack beyond the set's length.
+const QuestionStack = memo(function QuestionStack() {
+  return (
+    <View style={styles.fill}>
+      <Stack screenOptions={STACK_OPTIONS}>
+        <Stack.Screen name="[questionIdx]" dangerouslySingular />
+      </Stack>
+    </View>
+  );
+});
+
+// Drawn once: the countdown redraws its own text, nothing else, on each tick.
+const TIMER = <TestTimer />;
+
+/** The frame of a test: header, the stack of question screens, and the footer's countdown. */
+export function TestQuestionsLayout() {
+  const theme = useTheme();
+  const router = useRouter();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [isOpen, setIsOpen] = useState(false);
+  const questionIdx = useGlobalParamQuestionIdx();
+  const count = useAppSelector((state) => selectCurrentQuestions(state).length);
+  const selectedResponse = useAppSelector((state) =>
+    getSelectedResonseForQuestionSelector(state, questionIdx),
+  );
+
+  const open = useCallback(() => setIsOpen(true), []);
+  const close = useCallback(() => setIsOpen(false), []);
+  // The position is read at the press, so the footer's handlers stay the same from step to step.
+  const position = useRef({ questionIdx, count });
+  useLayoutEffect(() => {
+    position.current = { questionIdx, count };
+  }, [questionIdx, count]);
+  // The set last recorded: a second press on the last Next (a double tap) records nothing more.
+  const recorded = useRef<readonly Question[] | null>(null);
+
+  const goBack = useCallback(() => {
+    const { questionIdx: current } = position.current;
+    if (!(Number.isInteger(current) && current > 0)) return open();
+    router.push(testQuestionPath(current - 1));
+  }, [open, router]);
+  const goNext = useCallback(() => {
+    const { questionIdx: current, count: total } = position.current;
+    if (current !== total - 1) return router.push(testQuestionPath(current + 1));
+    const questions = selectCurrentQuestions(store.getState());
+    if (recorded.current !== questions) {
+      recorded.current = questions;
+      dispatch(questionsActions.addAnsweredQuestions(getTestAnswers(questions)));
+    }
+    router.push(TEST_SUMMARY_PATH);
+  }, [dispatch, router, store]);
+
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.backgroundTint }]}>
+      <QuestionsFlowHeader onBackPress={open} />
+      <ConfirmBackModal isOpen={isOpen} close={close} backRoute={TEST_HOME_PATH} />
+      <QuestionStack />
+      <Footer
+        onBackPress={goBack}
+        onNextPress={goNext}
+        middleComponent={TIMER}
+        isNextButtonDisabled={selectedResponse === undefined}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,41 @@
+import { useRouter } from 'expo-router';
+import { useStore } from 'react-redux';
+import { Button } from '@neat/ui';
+import { selectConfig, selectCurrentQuestions, useAppDispatch, type RootState } from '@/state';
+import { SummaryScreen } from '../summary/SummaryScreen';
+import { dispatchTestStart, planTestRetake, TEST_HOME_PATH, testQuestionPath } from './test-rules';
+
+/** The end of a test: the graded set, a retake of the same questions, and the way home. */
+export function TestSummaryScreen() {
+  const router = useRouter();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+
+  const handleTryAgain = () => {
+    const state = store.getState();
+    const plan = planTestRetake(
+      selectCurrentQuestions(state),
+      selectConfig(state)?.testDuration,
+      Date.now(),
+    );
+    if (plan === null) return;
+    dispatchTestStart(dispatch, plan);
+    router.dismissTo(TEST_HOME_PATH);
+    router.push(testQuestionPath(0));
+  };
+
+  return (
+    <SummaryScreen
+      buttons={
+        <>
+          <Button text="Try again" onPress={handleTryAgain} />
+          <Button
+            variant="secondary"
+            text="Done"
+            onPress={() => router.dismissTo(TEST_HOME_PATH)}
+          />
+        </>
+      }
+    />
+  );
+}

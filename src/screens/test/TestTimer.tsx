@@ -1,0 +1,42 @@
+import { useIsFocused, useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { Text } from '@neat/ui';
+import { selectTestEndTimestamp, useAppSelector } from '@/state';
+import { getTestTimerText, TEST_SUMMARY_PATH, TIMER_EXPIRED_TEXT } from './test-rules';
+
+export const TIMER_TICK_MS = 1000;
+
+/**
+ * The time left until the stored deadline. Every tick measures it afresh against the wall clock,
+ * so the text is right again straight after the app was asleep or reloaded. The tick runs only
+ * while the flow is the screen in view: a countdown that ends beneath the summary opens nothing.
+ */
+export function TestTimer() {
+  const router = useRouter();
+  const deadline = useAppSelector(selectTestEndTimestamp);
+  const isFocused = useIsFocused();
+  const [text, setText] = useState('');
+
+  useEffect(() => {
+    if (deadline === null || !isFocused) return;
+    const tick = setInterval(() => {
+      const remaining = deadline - Date.now();
+      if (remaining <= 0) {
+        // Stopped before navigating, so one countdown opens the summary once.
+        clearInterval(tick);
+        setText(TIMER_EXPIRED_TEXT);
+        router.push(TEST_SUMMARY_PATH);
+        return;
+      }
+      setText(getTestTimerText(remaining));
+    }, TIMER_TICK_MS);
+    return () => clearInterval(tick);
+  }, [deadline, isFocused, router]);
+
+  if (deadline === null) return null;
+  return (
+    <Text accessibilityRole="timer" accessibilityLabel={`Time left ${text}`}>
+      {text}
+    </Text>
+  );
+}

@@ -1,0 +1,160 @@
+// The test routes with a store of a small bank, for screen tests under the router.
+import { Stack } from 'expo-router/stack';
+import { renderRouter } from 'expo-router/testing-library';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import type { AppConfig, Question, SubCategory } from '@/content/types';
+import { initialDataState } from '@/state/data/slice';
+import { initialQuestionsState } from '@/state/questions/slice';
+import { makeStore } from '@/state/store';
+import type { AppStore, RootState } from '@/state/types';
+import { initialUserState } from '@/state/user/slice';
+import { makeBank } from '@/test/fixtures';
+import { TabsLayout } from '../../tabs/TabsLayout';
+import { TestQuestionScreen } from '../TestQuestionScreen';
+import { TestQuestionsLayout } from '../TestQuestionsLayout';
+import { TestScreen } from '../TestScreen';
+import { TestSummaryScreen } from '../TestSummaryScreen';
+
+export const CONFIG = {
+  testName: 'NEAT',
+  totalQuestions: 150,
+  passingGrade: 75,
+  testDuration: 270,
+  theme: {
+    brand: '#0D3692',
+    brandDark: '#011950',
+    tint: '#E0E4EE',
+    gradientSubtleLight: '#E2E7F2',
+    gradientSubtleDark: '#CFE6E9',
+  },
+  heroBackgroundDarkImage: {
+    url: 'https://study.example/images/hero-dark.png',
+    type: 'png',
+    fileName: 'attAAAAAAAAAAAAAA',
+  },
+  heroBackgroundImage: { uri: 'hero.png' },
+  heroSwirlImage: { uri: 'swirl.png' },
+  testModeImage: { uri: 'test-mode.jpeg' },
+} as unknown as AppConfig;
+
+export const BANK = makeBank(200);
+
+/** Three levels; the second repeats ids of the first, so the pool holds 180 distinct ids. */
+export const SUB_CATEGORIES: SubCategory[] = [
+  {
+    id: 'recL1aaaaaaaaaaaa',
+    name: 'Easy',
+    questionIds: BANK.slice(0, 100).map((q) => q.id),
+    image: { uri: 'l1.png' },
+  },
+  {
+    id: 'recL2aaaaaaaaaaaa',
+    name: 'Hard',
+    questionIds: BANK.slice(80, 120).map((q) => q.id),
+    image: { uri: 'l2.png' },
+  },
+  {
+    id: 'recL3aaaaaaaaaaaa',
+    name: 'Easy',
+    questionIds: BANK.slice(120, 180).map((q) => q.id),
+    image: { uri: 'l3.png' },
+  },
+];
+
+/** A current set as the flow gets it: options in a known order (right one first), nothing chosen. */
+export function playableSet(questions: Question[]): Question[] {
+  return questions.map((question) => ({
+    ...question,
+    responseOptions: question.responseOptions.map((option) => ({ ...option, isSelected: false })),
+  }));
+}
+
+/** `set` with option `pick(index)` chosen for each question; undefined leaves it unanswered. */
+export function answered(set: Question[], pick: (index: number) => number | undefined): Question[] {
+  return set.map((question, index) => {
+    const choice = pick(index);
+    if (choice === undefined) return question;
+    return {
+      ...question,
+      responseOptions: question.responseOptions.map((option, i) => ({
+        ...option,
+        isSelected: i === choice,
+      })),
+    };
+  });
+}
+
+export function makeState(
+  overrides: {
+    config?: AppConfig | null;
+    subCategories?: SubCategory[];
+    questions?: Partial<RootState['questions']>;
+  } = {},
+): Partial<RootState> {
+  return {
+    user: { ...initialUserState, id: 'user-1', testDate: null },
+    questions: { ...initialQuestionsState, allQuestions: BANK, ...overrides.questions },
+    data: {
+      ...initialDataState,
+      appVersion: 'test',
+      config: overrides.config === undefined ? CONFIG : overrides.config,
+      subCategories: overrides.subCategories ?? SUB_CATEGORIES,
+    },
+  };
+}
+
+function RootStack() {
+  return <Stack screenOptions={{ headerShown: false }} />;
+}
+
+interface RouteState {
+  name: string;
+  state?: { index?: number; routes: RouteState[] };
+}
+
+/**
+ * The root stack's routes, bottom first: the tab group as "(tabs)/<tab shown>", a flow as
+ * "<flow>[<question screens in its stack>]".
+ */
+export function rootStack(router: ReturnType<typeof renderRouter>): string[] {
+  const root = (router.getRouterState() as RouteState | undefined)?.routes[0]?.state;
+  return (root?.routes ?? []).map((route) => {
+    if (route.name === '(tabs)' && route.state)
+      return `(tabs)/${route.state.routes[route.state.index ?? 0].name}`;
+    return route.name;
+  });
+}
+
+/** The question positions in the test flow's own stack, bottom first. */
+export function flowStack(router: ReturnType<typeof renderRouter>): string[] {
+  const root = (router.getRouterState() as RouteState | undefined)?.routes[0]?.state;
+  const flow = root?.routes.find((route) => route.name === 'test/questions');
+  return (flow?.state?.routes ?? []).map((route) =>
+    String((route as { params?: { questionIdx?: string } }).params?.questionIdx),
+  );
+}
+
+export function renderTest(initialUrl: string, store: AppStore = makeStore(makeState())) {
+  const Wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  const router = renderRouter(
+    {
+      // As in the app, the tabs are always the bottom screen of the root stack.
+      _layout: { default: RootStack, unstable_settings: { initialRouteName: '(tabs)' } },
+      '(tabs)/_layout': TabsLayout,
+      '(tabs)/index': () => <Text>Practice tab</Text>,
+      '(tabs)/test': TestScreen,
+      '(tabs)/study': () => <Text>Study tab</Text>,
+      '(tabs)/review': () => <Text>Review tab</Text>,
+      'test/questions/_layout': TestQuestionsLayout,
+      'test/questions/[questionIdx]': TestQuestionScreen,
+      'test/summary': TestSummaryScreen,
+      'settings/index': () => <Text>Settings</Text>,
+    },
+    { initialUrl, wrapper: Wrapper },
+  );
+  return { router, store };
+}

@@ -1,0 +1,93 @@
+import type { AppConfig, ContentId, Question, SubCategory } from '@/content/types';
+import { questionsActions, type AnsweredQuestion, type AppDispatch } from '@/state';
+import { generateTestQuestions } from '../question-flows/generate-questions';
+
+export const TEST_HOME_PATH = '/test';
+export const TEST_SUMMARY_PATH = '/test/summary';
+export const testQuestionPath = (questionIdx: number) => `/test/questions/${questionIdx}`;
+
+const MS_PER_MINUTE = 60 * 1000;
+
+/**
+ * The number of right answers that reaches the passing grade: the smallest whole number not
+ * below grade % of the questions. Multiplied before dividing, so a share that comes out whole
+ * stays whole (14 % of 150 is 21, where 0.14 × 150 would round up to 22).
+ */
+export function getRequiredCorrect(passingGrade: number, totalQuestions: number): number {
+  return Math.ceil((passingGrade * totalQuestions) / 100);
+}
+
+/** The deadline of a test of `durationMinutes` that starts at `now`. */
+export function getTestEndTimestamp(now: number, durationMinutes: number): number {
+  return now + durationMinutes * MS_PER_MINUTE;
+}
+
+export interface TestStart {
+  ids: ContentId[];
+  endTimestamp: number;
+}
+
+const isUsableCount = (value: number | null | undefined): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0;
+
+/**
+ * A new test: `totalQuestions` distinct ids from the whole pool and the deadline
+ * `testDuration` minutes after `now`; null when the configuration lacks either number.
+ */
+export function planTestStart(
+  config: Pick<AppConfig, 'totalQuestions' | 'testDuration'> | null | undefined,
+  subCategories: readonly SubCategory[],
+  now: number,
+): TestStart | null {
+  const totalQuestions = config?.totalQuestions;
+  const testDuration = config?.testDuration;
+  if (!isUsableCount(totalQuestions) || !isUsableCount(testDuration)) return null;
+  return {
+    ids: generateTestQuestions(totalQuestions, subCategories),
+    endTimestamp: getTestEndTimestamp(now, testDuration),
+  };
+}
+
+/** Makes `ids` the current set (fresh order, nothing chosen) and stores the deadline. */
+export function dispatchTestStart(dispatch: AppDispatch, { ids, endTimestamp }: TestStart) {
+  dispatch(questionsActions.setCurrentQuestions(ids));
+  dispatch(questionsActions.setTestEndTimestamp(endTimestamp));
+}
+
+/** The same questions again under a full new deadline; null without a usable duration. */
+export function planTestRetake(
+  questions: readonly Question[],
+  testDuration: number | null | undefined,
+  now: number,
+): TestStart | null {
+  if (!isUsableCount(testDuration)) return null;
+  return {
+    ids: questions.map((question) => question.id),
+    endTimestamp: getTestEndTimestamp(now, testDuration),
+  };
+}
+
+/** One record per question of the finished test, in its order; unanswered counts as wrong. */
+export function getTestAnswers(questions: readonly Question[]): AnsweredQuestion[] {
+  return questions.map((question) => ({
+    questionId: question.id,
+    isCorrect: question.responseOptions.some(
+      (option) => option.isSelected === true && option.isCorrect,
+    ),
+  }));
+}
+
+const twoDigits = (value: number) => (value < 10 ? `0${value}` : String(value));
+
+/**
+ * The countdown text for `remainingMs`: whole minutes (never folded into hours), a colon and
+ * whole seconds, each at least two digits; "00:00" once nothing is left.
+ */
+export function getTestTimerText(remainingMs: number): string {
+  const remaining = Math.max(0, remainingMs);
+  const minutes = Math.floor(remaining / 60000);
+  const seconds = Math.floor((remaining % 60000) / 1000);
+  return `${twoDigits(minutes)}:${twoDigits(seconds)}`;
+}
+
+export const TIMER_EXPIRED_TEXT = '00:00';

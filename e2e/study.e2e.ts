@@ -1,0 +1,167 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectTabsWithSelected, tab } from './support/app';
+
+const SHOTS = process.env.E2E_SCREENSHOTS;
+
+async function shot(page: Page, name: string) {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
+
+const TITLES = [
+  'Study Guide',
+  'Anatomy and Physiology',
+  'Chemistry',
+  'Biology',
+  'Math',
+  'Physics',
+  'English',
+  'Crash Course Study Videos',
+];
+
+/** A registered user, planted once before the first load; the content is seeded by the app. */
+async function registerUser(page: Page) {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('planted')) return;
+    sessionStorage.setItem('planted', '1');
+    localStorage.setItem(
+      'root',
+      JSON.stringify({
+        user: { id: 'e2e-user-study-0000', hasCompletedPushPermsOnboarding: true },
+        _persist: { version: 1, rehydrated: true },
+      }),
+    );
+  });
+}
+
+async function openStudyTab(page: Page) {
+  await registerUser(page);
+  await page.goto('/');
+  await tab(page, 'Study').click();
+  await expectTabsWithSelected(page, 'Study');
+  await expect(page).toHaveURL('/study');
+}
+
+const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+const backArrow = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
+const viewerFrame = (page: Page) => page.locator('iframe').filter({ visible: true });
+/** The header's title: the only visible text on the viewer's screen besides the page. */
+const headerTitle = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
+
+test('the Study tab lists the guides; a guide page opens in the viewer and Back returns to the list', async ({
+  page,
+}) => {
+  await openStudyTab(page);
+  await expect(page.getByText('Study', { exact: true }).first()).toBeVisible();
+  await expect(
+    page.getByText(
+      'Learn directly from the official study guide resources, split into digestible sections.',
+    ),
+  ).toBeVisible();
+  const labels = await page
+    .getByRole('button')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+  expect(labels.filter((label) => TITLES.includes(label?.trim() ?? ''))).toEqual([
+    ...TITLES.slice(0, 5),
+    'Physics ',
+    ...TITLES.slice(6),
+  ]);
+  await shot(page, 'study-tab');
+  await card(page, 'Crash Course Study Videos').scrollIntoViewIfNeeded();
+  await shot(page, 'study-tab-end');
+
+  const origin = new URL(page.url()).origin;
+  const pageLoad = page.waitForResponse(`${origin}/guides/math.html`);
+  await card(page, 'Math').click();
+  await expect(page).toHaveURL(/\/study-link\?/);
+  const params = new URL(page.url()).searchParams;
+  expect(params.get('studyUrl')).toBe(`${origin}/guides/math.html`);
+  expect(params.get('title')).toBe('Math');
+  await expect(headerTitle(page, 'Math')).toBeVisible();
+
+  // The guide is served as a page of its own and drawn inside the viewer.
+  const response = await pageLoad;
+  expect(response.status()).toBe(200);
+  expect(response.headers()['content-type']).toMatch(/^text\/html/);
+  await expect(viewerFrame(page)).toHaveAttribute('src', `${origin}/guides/math.html`);
+  const guide = page.frameLocator('iframe[src$="/guides/math.html"]');
+  await expect(guide.getByRole('heading', { level: 1, name: 'Math' })).toBeVisible();
+  await shot(page, 'study-link-page');
+
+  // A link inside the page is followed inside the viewer; Back still closes the viewer at once.
+  await guide.getByRole('link', { name: 'Fractions' }).first().click();
+  await expect
+    .poll(() =>
+      page
+        .frames()
+        .find((frame) => frame.url().includes('/guides/math.html'))
+        ?.url(),
+    )
+    .toMatch(/#fractions$/);
+  await backArrow(page).click();
+  await expect(page).toHaveURL('/study');
+  await expectTabsWithSelected(page, 'Study');
+  await expect(card(page, 'Study Guide')).toBeVisible();
+  await expect(viewerFrame(page)).toHaveCount(0);
+});
+
+test('the PDF guide opens through the document viewer with its whole address as the url value', async ({
+  page,
+}) => {
+  // The document viewer lives on the internet, which this machine cannot reach: a stand-in
+  // answers in its place, and records what the viewer was asked for.
+  const asked: string[] = [];
+  await page.route('https://docs.google.com/**', (route) => {
+    asked.push(route.request().url());
+    return route.fulfill({
+      contentType: 'text/html',
+      body: '<!doctype html><h1>Document viewer</h1>',
+    });
+  });
+  await openStudyTab(page);
+  const origin = new URL(page.url()).origin;
+  await card(page, 'Study Guide').click();
+  await expect(headerTitle(page, 'Study Guide')).toBeVisible();
+
+  const expected = `https://docs.google.com/viewer?url=${encodeURIComponent(
+    `${origin}/guides/study-guide.pdf`,
+  )}&embedded=true`;
+  await expect(viewerFrame(page)).toHaveAttribute('src', expected);
+  await expect(
+    page.frameLocator('iframe').getByRole('heading', { name: 'Document viewer' }),
+  ).toBeVisible();
+  expect(asked).toEqual([expected]);
+  await shot(page, 'study-link-pdf');
+
+  await backArrow(page).click();
+  await expect(page).toHaveURL('/study');
+});
+
+test('the header keeps a title exactly as given, wraps a long one centred between arrow and spacer', async ({
+  page,
+}) => {
+  await openStudyTab(page);
+  await card(page, 'Physics ').click();
+  await expect(page).toHaveURL(/title=Physics(%20|\+)$/);
+  await expect(headerTitle(page, 'Physics')).toHaveText('Physics ', { useInnerText: false });
+  expect(await headerTitle(page, 'Physics').textContent()).toBe('Physics ');
+
+  const long = 'A very long study page title that runs over several lines of the header on a phone';
+  const origin = new URL(page.url()).origin;
+  await page.goto(
+    `/study-link?studyUrl=${encodeURIComponent(`${origin}/guides/physics.html`)}&title=${encodeURIComponent(long)}`,
+  );
+  const title = headerTitle(page, long);
+  await expect(title).toBeVisible();
+  const arrow = (await backArrow(page).boundingBox())!;
+  const text = (await title.boundingBox())!;
+  const width = page.viewportSize()!.width;
+  expect(text.height).toBeGreaterThan(arrow.height * 1.5);
+  expect(arrow.x).toBeLessThan(text.x);
+  expect(Math.abs(text.x + text.width / 2 - width / 2)).toBeLessThan(2);
+  await shot(page, 'study-link-long-title');
+
+  // Opened straight from its address, the viewer still closes with the back arrow.
+  await backArrow(page).click();
+  await expect(page).not.toHaveURL(/\/study-link/);
+});

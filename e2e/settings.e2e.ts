@@ -213,6 +213,7 @@ test('rating, sharing and the notification card from the settings list', async (
 
   await button(page, 'Notifications').click();
   await expect(heading(page, 'Do you want to receive notifications?')).toBeVisible();
+  await page.waitForTimeout(400);
   await shot(page, 'settings-notifications');
   await button(page, 'Not right now').click();
   await expect(heading(page, 'Do you want to receive notifications?')).toBeHidden();

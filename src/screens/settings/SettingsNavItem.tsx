@@ -17,7 +17,8 @@ export function SettingsNavItem({ title, iconName, onPress }: SettingsNavItemPro
       onPress={onPress}
       style={[styles.row, { borderBottomColor: theme.border }]}
     >
-      <Icon name={iconName} />
+      {/* The icon pictures are drawn white for tinting; on the light list they take the text colour. */}
+      <Icon name={iconName} color={theme.text} />
       <Text style={styles.title}>{title}</Text>
     </Pressable>
   );

@@ -46,7 +46,7 @@ function open(user: Partial<UserState>) {
     ...state,
     data: { ...state.data!, appStoreLink: { android: LISTING, ios: '' } },
   });
-  return { store, ...renderPractice('/', store) };
+  return renderPractice('/', store);
 }
 
 async function settle() {

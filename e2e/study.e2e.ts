@@ -131,6 +131,10 @@ test('the PDF guide opens through the document viewer with its whole address as 
     page.frameLocator('iframe').getByRole('heading', { name: 'Document viewer' }),
   ).toBeVisible();
   expect(asked).toEqual([expected]);
+  // The document itself is served from the study site as a PDF, for the viewer to fetch.
+  const pdf = await page.request.get(`${origin}/guides/study-guide.pdf`);
+  expect(pdf.status()).toBe(200);
+  expect(pdf.headers()['content-type']).toBe('application/pdf');
   await shot(page, 'study-link-pdf');
 
   await backArrow(page).click();

@@ -100,6 +100,8 @@ describe('the practice summary', () => {
     fireEvent.press(screen.getByRole('button', { name: 'View incorrect answers' }));
     expect(router.getPathname()).toBe('/review');
     expect(screen.getByText('Review tab')).toBeTruthy();
+    // The summary is closed, not left beneath a second tab group.
+    expect(screen.queryByText('Your answers', { includeHiddenElements: true })).toBeNull();
   });
 
   it('"Done" returns to the Practice tab', () => {
@@ -107,5 +109,6 @@ describe('the practice summary', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(router.getPathname()).toBe('/');
     expect(screen.getByText('Pass your test.')).toBeTruthy();
+    expect(screen.queryByText('Your answers', { includeHiddenElements: true })).toBeNull();
   });
 });

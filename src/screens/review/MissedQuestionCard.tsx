@@ -17,7 +17,7 @@ export const MissedQuestionCard = memo(function MissedQuestionCard({
 }) {
   return (
     <SummaryCard text={question.title} icon="x" asset={question.asset}>
-      <Accordion title="View correct answer" color="brandMain">
+      <Accordion title="View correct answer" color="brandMain" testID="correct-answer-fold">
         <View style={styles.answer}>
           <SummaryCardAnswer
             text={getCorrectAnswerText(question)}

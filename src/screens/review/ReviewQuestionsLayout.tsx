@@ -49,7 +49,7 @@ export function ReviewQuestionsLayout() {
 
   const exitReviewFlow = useCallback(() => {
     dispatch(questionsActions.updateMissedQuestions());
-    router.navigate(REVIEW_PATH);
+    router.dismissTo(REVIEW_PATH);
   }, [dispatch, router]);
   const onFooterBackPress = useCallback(() => {
     const { questionIdx: current } = position.current;

@@ -15,6 +15,9 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 const variantOf = (text: string) =>
   screen.getByRole('button', { name: text }).props.testID.replace('response-card-', '');
 
+/** The run is closed back to the tab, not left beneath a second tab group. */
+const runIsClosed = () =>
+  screen.queryAllByTestId('review-list', { includeHiddenElements: true }).length === 1;
 const currentSet = (store: AppStore) => store.getState().questions.currentQuestions;
 const missed = (store: AppStore) => store.getState().questions.missedQuestions;
 const rightText = (question: Question) => question.responseOptions.find((o) => o.isCorrect)!.text;
@@ -48,6 +51,7 @@ describe('a review run', () => {
     // No confirmation: the run is left at once.
     expect(screen.queryByText('Are you sure?')).toBeNull();
     expect(router.getPathname()).toBe('/review');
+    expect(runIsClosed()).toBe(true);
     const gone = set.slice(0, 3).map((question) => question.id);
     expect(missed(store)).toEqual(set.slice(3).map((question) => question.id));
     expect(missed(store).some((id) => gone.includes(id))).toBe(false);
@@ -152,6 +156,7 @@ describe('a review run opened in the middle (a reload)', () => {
     expect(screen.getByText('Correct')).toBeTruthy();
     fireEvent.press(headerBack());
     expect(router.getPathname()).toBe('/review');
+    expect(runIsClosed()).toBe(true);
     expect(missed(store)).toEqual([set[1].id]);
   });
 });

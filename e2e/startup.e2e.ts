@@ -11,7 +11,10 @@ test.beforeEach(async ({ page }) => {
   await watchForLoadingIndicator(page);
 });
 
-/** A registered user, planted once before the first load; the content is seeded by the app. */
+/**
+ * A registered user who has already answered the notification question, planted once before the
+ * first load; the content is seeded by the app.
+ */
 async function registerUser(page: Page) {
   await page.addInitScript(() => {
     if (sessionStorage.getItem('registered')) return;
@@ -19,7 +22,7 @@ async function registerUser(page: Page) {
     localStorage.setItem(
       'root',
       JSON.stringify({
-        user: { id: '6f1c2a4e-8b3d-4e5f-9a7b-1c2d3e4f5a6b' },
+        user: { id: '6f1c2a4e-8b3d-4e5f-9a7b-1c2d3e4f5a6b', hasCompletedPushPermsOnboarding: true },
         _persist: { version: 1, rehydrated: true },
       }),
     );

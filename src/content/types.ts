@@ -39,7 +39,7 @@ export interface Category {
 export interface StudyLink {
   title: string;
   url: string;
-  icon: ImageAsset;
+  icon?: ImageAsset;
 }
 
 export interface RemoteImage {

@@ -113,6 +113,8 @@ test('two review runs work the missed questions down to the empty list', async (
   // The folds: the probability's explanation, and one card's answer while the others stay shut.
   await page.getByRole('button', { name: /^Passing Probability/ }).click();
   await expect(page.getByText(/^Passing Probability is a weighted formula/)).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot(page, 'review-tab-probability');
   const first = cards(page).first();
   await first.getByRole('button', { name: 'View correct answer' }).click();
   const rightAnswer = BANK[0].responseOptions.find((o) => o.isCorrect)!.text;

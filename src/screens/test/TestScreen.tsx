@@ -37,7 +37,7 @@ export function TestScreen() {
   };
 
   return (
-    <View style={[styles.fill, { backgroundColor: theme.brandMain }]}>
+    <View testID="test-screen" style={[styles.fill, { backgroundColor: theme.brandMain }]}>
       <ScrollView style={styles.fill} bottomBgColor={theme.brandMain}>
         <Hero
           withSwirl={false}

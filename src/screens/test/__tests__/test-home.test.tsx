@@ -1,5 +1,6 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
+import { COLORS } from '@neat/ui';
 import type { AppConfig } from '@/content/types';
 import { makeStore } from '@/state/store';
 import { CONFIG, makeState, renderTest, rootStack, SUB_CATEGORIES } from './setup';
@@ -44,6 +45,11 @@ describe('the Test tab', () => {
       aspectRatio: 1.5,
     });
     expect(screen.getByRole('button', { name: 'Start test' })).toBeEnabled();
+
+    // Brand blue behind everything, white text on it.
+    expect(screen.getByTestId('test-screen')).toHaveStyle({ backgroundColor: '#0D3692' });
+    for (const text of ['Test yourself', '150 questions • 75% passing score', DESCRIPTION])
+      expect(screen.getByText(text)).toHaveStyle({ color: COLORS.white });
   });
 
   it('takes the exam name and the numbers from the configuration', () => {

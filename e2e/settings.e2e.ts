@@ -179,6 +179,8 @@ test('the settings list: its entries, the version, the privacy policy and the wa
   await expect(page.getByText(/© 2026 Brevanto Learning Ltd\./)).toBeVisible();
   await shot(page, 'settings');
 
+  // The policy is compiled into the app: it shows with the network gone.
+  await page.context().setOffline(true);
   await button(page, 'Privacy Policy').click();
   await expect(page).toHaveURL('/settings/privacy-policy');
   const policy = page.frameLocator('iframe[title="Privacy Policy"]');
@@ -194,6 +196,7 @@ test('the settings list: its entries, the version, the privacy policy and the wa
   });
   expect(look).toEqual({ background: 'rgb(248, 248, 248)', color: 'rgb(27, 27, 27)', top: 0 });
   await shot(page, 'privacy-policy');
+  await page.context().setOffline(false);
 
   await button(page, 'Back').click();
   await expect(page).toHaveURL('/settings');

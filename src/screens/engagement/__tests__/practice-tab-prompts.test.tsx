@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { StyleSheet } from 'react-native';
 import { openUrl } from '@/platform/linking';
 import {
   fetchPushToken,
@@ -101,6 +102,9 @@ describe('the store-review prompt', () => {
     jest.mocked(requestStoreReviewPrompt).mockRejectedValueOnce(new Error('no store'));
     const { store } = open({ startedPracticeFlowCount: 2 });
     expect(screen.getByText(REVIEW_QUESTION)).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('pop-up-card').props.style).width).toBe(350);
+    for (const name of ['Yes!', 'No'])
+      expect(StyleSheet.flatten(screen.getByRole('button', { name }).props.style).width).toBe(147);
     press('Yes!');
     await settle();
     expect(screen.queryByText(REVIEW_QUESTION)).toBeNull();

@@ -13,6 +13,7 @@ const BANK = makeBank(6);
 const level = (id: string, questionIds: string[]): SubCategory => ({
   id,
   name: id,
+  subtitle: '',
   questionIds,
   image: { uri: `${id}.png` },
 });

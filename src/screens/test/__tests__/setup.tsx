@@ -46,18 +46,21 @@ export const SUB_CATEGORIES: SubCategory[] = [
   {
     id: 'recL1aaaaaaaaaaaa',
     name: 'Easy',
+    subtitle: 'Start here',
     questionIds: BANK.slice(0, 100).map((q) => q.id),
     image: { uri: 'l1.png' },
   },
   {
     id: 'recL2aaaaaaaaaaaa',
     name: 'Hard',
+    subtitle: '',
     questionIds: BANK.slice(80, 120).map((q) => q.id),
     image: { uri: 'l2.png' },
   },
   {
     id: 'recL3aaaaaaaaaaaa',
     name: 'Easy',
+    subtitle: 'Words',
     questionIds: BANK.slice(120, 180).map((q) => q.id),
     image: { uri: 'l3.png' },
   },
@@ -111,7 +114,12 @@ function RootStack() {
 
 interface RouteState {
   name: string;
-  state?: { index?: number; routes: RouteState[] };
+  params?: { questionIdx?: string };
+  state?: NavState;
+}
+interface NavState {
+  index?: number;
+  routes: RouteState[];
 }
 
 /**
@@ -119,7 +127,7 @@ interface RouteState {
  * "<flow>[<question screens in its stack>]".
  */
 export function rootStack(router: ReturnType<typeof renderRouter>): string[] {
-  const root = (router.getRouterState() as RouteState | undefined)?.routes[0]?.state;
+  const root = (router.getRouterState() as NavState | undefined)?.routes[0]?.state;
   return (root?.routes ?? []).map((route) => {
     if (route.name === '(tabs)' && route.state)
       return `(tabs)/${route.state.routes[route.state.index ?? 0].name}`;
@@ -129,11 +137,9 @@ export function rootStack(router: ReturnType<typeof renderRouter>): string[] {
 
 /** The question positions in the test flow's own stack, bottom first. */
 export function flowStack(router: ReturnType<typeof renderRouter>): string[] {
-  const root = (router.getRouterState() as RouteState | undefined)?.routes[0]?.state;
+  const root = (router.getRouterState() as NavState | undefined)?.routes[0]?.state;
   const flow = root?.routes.find((route) => route.name === 'test/questions');
-  return (flow?.state?.routes ?? []).map((route) =>
-    String((route as { params?: { questionIdx?: string } }).params?.questionIdx),
-  );
+  return (flow?.state?.routes ?? []).map((route) => String(route.params?.questionIdx));
 }
 
 export function renderTest(initialUrl: string, store: AppStore = makeStore(makeState())) {

@@ -3,7 +3,7 @@ import {
   LENGTH_CUE_LIMIT,
   LEVEL_NAMES,
   LEVEL_SUBTITLE,
-  type CategorySpec,
+  type CategoryEntry,
 } from './table';
 import { ASSET_NAME_PATTERN, CONTENT_ID_PATTERN } from './ids';
 
@@ -98,7 +98,7 @@ function checkOptions(
 
 function checkCategory(
   file: CategoryFile,
-  spec: CategorySpec,
+  entry: CategoryEntry,
   seenIds: Map<string, string>,
   probe: PictureProbe,
   problems: string[],
@@ -121,7 +121,8 @@ function checkCategory(
     return;
   }
   claimId(data.id, file.file);
-  if (data.name !== spec.name) problems.push(`${file.file}: category name must be "${spec.name}"`);
+  if (data.name !== entry.name)
+    problems.push(`${file.file}: category name must be "${entry.name}"`);
   const levels = Array.isArray(data.levels) ? data.levels : [];
   if (levels.length !== LEVEL_NAMES.length) problems.push(`${file.file}: needs exactly 4 levels`);
 
@@ -142,13 +143,13 @@ function checkCategory(
       problems.push(`${at}: level ${levelIndex + 1} must be named "${levelName}"`);
     if (level.subtitle !== LEVEL_SUBTITLE)
       problems.push(`${at}: subtitle must be "${LEVEL_SUBTITLE}"`);
-    const expectedImage = `${spec.slug}-${levelName.toLowerCase()}.png`;
+    const expectedImage = `${entry.slug}-${levelName.toLowerCase()}.png`;
     if (level.image !== expectedImage) problems.push(`${at}: image must be "${expectedImage}"`);
     else if (probe('levels', expectedImage) !== 'png')
       problems.push(`${at}: level picture ${expectedImage} is missing or not a PNG`);
 
     const questions = Array.isArray(level.questions) ? level.questions : [];
-    const expected = spec.counts[levelIndex];
+    const expected = entry.counts[levelIndex];
     if (expected !== undefined && questions.length !== expected)
       problems.push(`${at}: has ${questions.length} questions, needs ${expected}`);
 
@@ -190,9 +191,9 @@ function checkCategory(
     });
   });
 
-  if (pictures.jpeg !== spec.pictures.jpeg || pictures.png !== spec.pictures.png)
+  if (pictures.jpeg !== entry.pictures.jpeg || pictures.png !== entry.pictures.png)
     problems.push(
-      `${file.file}: has ${pictures.jpeg} JPEG and ${pictures.png} PNG question pictures, needs ${spec.pictures.jpeg} and ${spec.pictures.png}`,
+      `${file.file}: has ${pictures.jpeg} JPEG and ${pictures.png} PNG question pictures, needs ${entry.pictures.jpeg} and ${entry.pictures.png}`,
     );
   if (fourOptionQuestions > 0 && keyLongest / fourOptionQuestions > LENGTH_CUE_LIMIT)
     problems.push(
@@ -217,14 +218,14 @@ export function checkBank(files: CategoryFile[], probe: PictureProbe): string[] 
   const problems: string[] = [];
   const seenIds = new Map<string, string>();
   for (const file of [...files].sort((a, b) => a.file.localeCompare(b.file))) {
-    const spec = CATEGORY_TABLE.find((entry) => `${entry.slug}.json` === file.file);
-    if (!spec) {
+    const entry = CATEGORY_TABLE.find((row) => `${row.slug}.json` === file.file);
+    if (!entry) {
       problems.push(
         `${file.file}: not a known category file (${CATEGORY_TABLE.map((c) => `${c.slug}.json`).join(', ')})`,
       );
       continue;
     }
-    checkCategory(file, spec, seenIds, probe, problems);
+    checkCategory(file, entry, seenIds, probe, problems);
   }
   return problems;
 }

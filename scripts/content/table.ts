@@ -4,14 +4,14 @@
 export const LEVEL_NAMES = ['Easy', 'Medium', 'Hard', 'Hardest'] as const;
 export const LEVEL_SUBTITLE = 'Practice quiz';
 
-export interface CategorySpec {
+export interface CategoryEntry {
   slug: string;
   name: string;
   counts: [number, number, number, number];
   pictures: { jpeg: number; png: number };
 }
 
-export const CATEGORY_TABLE: CategorySpec[] = [
+export const CATEGORY_TABLE: CategoryEntry[] = [
   {
     slug: 'anatomy-physiology',
     name: 'Anatomy & Physiology',

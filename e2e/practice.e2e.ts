@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectTabsWithSelected, readStored } from './support/app';
+import { plantSavedState, shot, storedSet as savedSet } from './support/saved-state';
 
 interface StoredOption {
   text: string;
@@ -13,52 +14,14 @@ interface StoredQuestion {
   responseOptions: StoredOption[];
 }
 
-const SHOTS = process.env.E2E_SCREENSHOTS;
+/** A registered user with one earlier answer, missed. */
+const registerUser = (page: Page, user: Record<string, unknown> = {}) =>
+  plantSavedState(page, {
+    user,
+    questions: { questionsAnswered: ['recSEEDANSWERED01'], missedQuestions: ['recSEEDANSWERED01'] },
+  });
 
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-/**
- * A registered user, planted in the saved state before the app's first load (once per test, so
- * a reload keeps what the app saved since). The content is seeded by the app itself.
- */
-async function registerUser(page: Page, user: Record<string, unknown> = {}) {
-  await page.addInitScript((extra) => {
-    if (sessionStorage.getItem('planted')) return;
-    sessionStorage.setItem('planted', '1');
-    localStorage.setItem(
-      'root',
-      JSON.stringify({
-        user: {
-          id: 'e2e-user-0000-0000',
-          pushToken: null,
-          testDate: null,
-          timezone: 'UTC',
-          startedPracticeFlowCount: 0,
-          hasCompletedPushPermsOnboarding: true,
-          hasAskedForPushPermission: false,
-          hasAskedForReview: false,
-          hasAskedForWrittenReview: false,
-          ...extra,
-        },
-        questions: {
-          questionsAnswered: ['recSEEDANSWERED01'],
-          missedQuestions: ['recSEEDANSWERED01'],
-        },
-        _persist: { version: 1, rehydrated: true },
-      }),
-    );
-  }, user);
-}
-
-/** The current set as saved, once it holds `count` questions. */
-async function storedSet(page: Page, count: number): Promise<StoredQuestion[]> {
-  await expect
-    .poll(async () => (await readStored(page, 'root.current'))?.value?.length ?? 0)
-    .toBe(count);
-  return (await readStored(page, 'root.current')).value;
-}
+const storedSet = (page: Page, count: number) => savedSet<StoredQuestion>(page, count);
 
 const position = (page: Page, text: string) => page.getByText(text, { exact: true });
 const nextButton = (page: Page) => page.getByRole('button', { name: 'Next question' });

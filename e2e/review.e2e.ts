@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { expectTabsWithSelected, readStored, tab } from './support/app';
+import { plantSavedState, shot, storedSet as savedSet } from './support/saved-state';
 
 interface StoredOption {
   text: string;
@@ -20,12 +21,6 @@ interface AuthoredQuestion {
   responseOptions: StoredOption[];
 }
 
-const SHOTS = process.env.E2E_SCREENSHOTS;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
 /** Twelve questions without pictures from one level of the built-in bank, in bank order. */
 const BANK: AuthoredQuestion[] = (
   JSON.parse(
@@ -36,44 +31,16 @@ const BANK: AuthoredQuestion[] = (
   .slice(0, 12);
 const ids = BANK.map((question) => question.id);
 
-/**
- * A registered user with this history, planted in the saved state before the app's first load
- * (once per test, so a reload keeps what the app saved since).
- */
-async function plantUser(page: Page, history: { answered: string[]; missed: string[] }) {
-  await page.addInitScript((progress) => {
-    if (sessionStorage.getItem('planted')) return;
-    sessionStorage.setItem('planted', '1');
-    localStorage.setItem(
-      'root',
-      JSON.stringify({
-        user: {
-          id: 'e2e-user-review-0001',
-          pushToken: null,
-          testDate: null,
-          timezone: 'UTC',
-          startedPracticeFlowCount: 0,
-          hasCompletedPushPermsOnboarding: true,
-          hasAskedForPushPermission: false,
-          hasAskedForReview: true,
-          hasAskedForWrittenReview: true,
-        },
-        questions: { questionsAnswered: progress.answered, missedQuestions: progress.missed },
-        _persist: { version: 1, rehydrated: true },
-      }),
-    );
-  }, history);
-}
+/** A registered user with this history, who has answered both review prompts. */
+const plantUser = (page: Page, history: { answered: string[]; missed: string[] }) =>
+  plantSavedState(page, {
+    user: { hasAskedForReview: true, hasAskedForWrittenReview: true },
+    questions: { questionsAnswered: history.answered, missedQuestions: history.missed },
+  });
 
 const storedProgress = async (page: Page) => (await readStored(page, 'root')).questions;
 
-/** The current set as saved, once it holds `count` questions. */
-async function storedSet(page: Page, count: number): Promise<StoredQuestion[]> {
-  await expect
-    .poll(async () => (await readStored(page, 'root.current'))?.value?.length ?? 0)
-    .toBe(count);
-  return (await readStored(page, 'root.current')).value;
-}
+const storedSet = (page: Page, count: number) => savedSet<StoredQuestion>(page, count);
 
 const cards = (page: Page) => page.getByTestId('summary-card');
 const nextButton = (page: Page) => page.getByRole('button', { name: 'Next question' });

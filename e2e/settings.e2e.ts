@@ -1,14 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { expectTabsWithSelected, readStored } from './support/app';
+import { plantSavedState, shot } from './support/saved-state';
 import { readUserRecord } from './support/users';
 
-const SHOTS = process.env.E2E_SCREENSHOTS;
 const LISTING = 'https://play.google.com/store/apps/details?id=com.brevanto.neatprep&hl=en';
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -26,7 +22,7 @@ async function registerWithService(request: APIRequestContext, userId: string, t
  * page hands to the browser: opened addresses, shared texts and log lines.
  */
 async function openApp(page: Page, user: Record<string, unknown> = {}) {
-  await page.addInitScript((extra) => {
+  await page.addInitScript(() => {
     const seen = { opened: [] as string[], shared: [] as string[], logs: [] as string[] };
     Object.assign(window, { __seen: seen });
     window.open = (url?: string | URL) => {
@@ -44,27 +40,8 @@ async function openApp(page: Page, user: Record<string, unknown> = {}) {
       seen.logs.push(args.map(String).join(' '));
       log(...args);
     };
-    if (sessionStorage.getItem('planted')) return;
-    sessionStorage.setItem('planted', '1');
-    localStorage.setItem(
-      'root',
-      JSON.stringify({
-        user: {
-          id: 'e2e-user-0000-0000',
-          pushToken: null,
-          testDate: null,
-          timezone: 'UTC',
-          startedPracticeFlowCount: 0,
-          hasCompletedPushPermsOnboarding: true,
-          hasAskedForPushPermission: false,
-          hasAskedForReview: false,
-          hasAskedForWrittenReview: false,
-          ...extra,
-        },
-        _persist: { version: 1, rehydrated: true },
-      }),
-    );
-  }, user);
+  });
+  await plantSavedState(page, { user });
   await page.goto('/');
   await expectTabsWithSelected(page, 'Practice');
 }

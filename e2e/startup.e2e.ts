@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import {
   expectTabsWithSelected,
   readStored,
@@ -6,28 +6,11 @@ import {
   tab,
   watchForLoadingIndicator,
 } from './support/app';
+import { plantSavedState } from './support/saved-state';
 
 test.beforeEach(async ({ page }) => {
   await watchForLoadingIndicator(page);
 });
-
-/**
- * A registered user who has already answered the notification question, planted once before the
- * first load; the content is seeded by the app.
- */
-async function registerUser(page: Page) {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('registered')) return;
-    sessionStorage.setItem('registered', '1');
-    localStorage.setItem(
-      'root',
-      JSON.stringify({
-        user: { id: '6f1c2a4e-8b3d-4e5f-9a7b-1c2d3e4f5a6b', hasCompletedPushPermsOnboarding: true },
-        _persist: { version: 1, rehydrated: true },
-      }),
-    );
-  });
-}
 
 test('a fresh profile seeds the content, then is sent from the Practice tab to onboarding', async ({
   page,
@@ -43,7 +26,7 @@ test('a fresh profile seeds the content, then is sent from the Practice tab to o
 test('each tab is selected by a tap, and a tap on the selected tab changes nothing', async ({
   page,
 }) => {
-  await registerUser(page);
+  await plantSavedState(page);
   await page.goto('/');
   await expectTabsWithSelected(page, 'Practice');
   for (const [name, path] of [
@@ -62,7 +45,7 @@ test('each tab is selected by a tap, and a tap on the selected tab changes nothi
 });
 
 test('a reload restores the saved state without seeding again', async ({ page }) => {
-  await registerUser(page);
+  await plantSavedState(page);
   await page.goto('/');
   await expectTabsWithSelected(page, 'Practice');
   await expect.poll(() => readStored(page, 'root.data')).not.toBeNull();
@@ -75,7 +58,7 @@ test('a reload restores the saved state without seeding again', async ({ page })
 });
 
 test('content of another build is seeded again while the progress stays', async ({ page }) => {
-  await registerUser(page);
+  await plantSavedState(page);
   await page.goto('/');
   await expectTabsWithSelected(page, 'Practice');
   await expect.poll(() => readStored(page, 'root.data')).not.toBeNull();

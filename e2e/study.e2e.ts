@@ -1,11 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectTabsWithSelected, tab } from './support/app';
-
-const SHOTS = process.env.E2E_SCREENSHOTS;
-
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+import { plantSavedState, shot } from './support/saved-state';
 
 const TITLES = [
   'Study Guide',
@@ -18,23 +13,8 @@ const TITLES = [
   'Crash Course Study Videos',
 ];
 
-/** A registered user, planted once before the first load; the content is seeded by the app. */
-async function registerUser(page: Page) {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('planted')) return;
-    sessionStorage.setItem('planted', '1');
-    localStorage.setItem(
-      'root',
-      JSON.stringify({
-        user: { id: 'e2e-user-study-0000', hasCompletedPushPermsOnboarding: true },
-        _persist: { version: 1, rehydrated: true },
-      }),
-    );
-  });
-}
-
 async function openStudyTab(page: Page) {
-  await registerUser(page);
+  await plantSavedState(page);
   await page.goto('/');
   await tab(page, 'Study').click();
   await expectTabsWithSelected(page, 'Study');

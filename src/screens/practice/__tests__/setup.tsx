@@ -1,37 +1,21 @@
 // The practice routes with a store of a small bank, for screen tests under the router.
-import { Stack } from 'expo-router/stack';
-import { renderRouter } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import type { AppConfig, Category, Question, SubCategory } from '@/content/types';
+import type { Category, Question, SubCategory } from '@/content/types';
 import { initialDataState } from '@/state/data/slice';
 import { initialQuestionsState } from '@/state/questions/slice';
 import { makeStore } from '@/state/store';
 import type { AppStore, RootState } from '@/state/types';
 import { initialUserState } from '@/state/user/slice';
 import { makeBank } from '@/test/fixtures';
+import { renderAppRouter, TEST_CONFIG } from '@/test/router';
 import { PracticeQuestionScreen } from '../PracticeQuestionScreen';
 import { PracticeQuestionsLayout } from '../PracticeQuestionsLayout';
-import { TabsLayout } from '../../tabs/TabsLayout';
 import { PracticeScreen } from '../PracticeScreen';
 import { PracticeSummaryScreen } from '../PracticeSummaryScreen';
 
-export const CONFIG = {
-  testName: 'NEAT',
-  totalQuestions: 150,
-  passingGrade: 75,
-  testDuration: 270,
-  theme: {
-    brand: '#0D3692',
-    brandDark: '#011950',
-    tint: '#E0E4EE',
-    gradientSubtleLight: '#E2E7F2',
-    gradientSubtleDark: '#CFE6E9',
-  },
-  heroBackgroundImage: { uri: 'hero.png' },
-  heroSwirlImage: { uri: 'swirl.png' },
-} as unknown as AppConfig;
+export { playableSet } from '@/test/router';
+
+export const CONFIG = TEST_CONFIG;
 
 export const BANK = makeBank(40);
 
@@ -68,14 +52,6 @@ export const CATEGORIES: Category[] = [
   { id: 'recC2aaaaaaaaaaaa', name: 'Vocabulary', subCategoryIds: ['recL3aaaaaaaaaaaa'] },
 ];
 
-/** A current set as the flow gets it: options in a known order, nothing chosen. */
-export function playableSet(questions: Question[]): Question[] {
-  return questions.map((question) => ({
-    ...question,
-    responseOptions: question.responseOptions.map((option) => ({ ...option, isSelected: false })),
-  }));
-}
-
 export function makeState(
   overrides: {
     user?: Partial<RootState['user']>;
@@ -99,29 +75,15 @@ export function makeState(
   };
 }
 
-function RootStack() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
-
-export function renderPractice(initialUrl: string, store: AppStore = makeStore(makeState())) {
-  const Wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
-  );
-  const router = renderRouter(
+export const renderPractice = (initialUrl: string, store: AppStore = makeStore(makeState())) =>
+  renderAppRouter(
     {
-      // As in the app, the tabs are always the bottom screen of the root stack.
-      _layout: { default: RootStack, unstable_settings: { initialRouteName: '(tabs)' } },
-      '(tabs)/_layout': TabsLayout,
       '(tabs)/index': PracticeScreen,
-      '(tabs)/test': () => <Text>Test tab</Text>,
-      '(tabs)/study': () => <Text>Study tab</Text>,
-      '(tabs)/review': () => <Text>Review tab</Text>,
       'onboarding/index': () => <Text>Welcome</Text>,
       'practice/questions/_layout': PracticeQuestionsLayout,
       'practice/questions/[questionIdx]': PracticeQuestionScreen,
       'practice/summary': PracticeSummaryScreen,
     },
-    { initialUrl, wrapper: Wrapper },
+    initialUrl,
+    store,
   );
-  return { router, store };
-}

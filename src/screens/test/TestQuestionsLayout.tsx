@@ -1,10 +1,9 @@
-import { useRouter } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { Stack } from 'expo-router/stack';
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useTheme } from '@neat/ui';
-import type { Question } from '@/content/types';
 import {
   getSelectedResonseForQuestionSelector,
   questionsActions,
@@ -52,13 +51,17 @@ export function TestQuestionsLayout() {
 
   const open = useCallback(() => setIsOpen(true), []);
   const close = useCallback(() => setIsOpen(false), []);
+  // The pop-up draws in a window of its own, above every screen: when the time runs out while it
+  // is open, it must not stay over the summary.
+  useFocusEffect(useCallback(() => close, [close]));
   // The position is read at the press, so the footer's handlers stay the same from step to step.
   const position = useRef({ questionIdx, count });
   useLayoutEffect(() => {
     position.current = { questionIdx, count };
   }, [questionIdx, count]);
-  // The set last recorded: a second press on the last Next (a double tap) records nothing more.
-  const recorded = useRef<readonly Question[] | null>(null);
+  // One flow is one test, and a test is recorded once: neither a double tap on the last Next nor
+  // coming back from the summary (the system back action) and finishing again adds to the history.
+  const recorded = useRef(false);
 
   const goBack = useCallback(() => {
     const { questionIdx: current } = position.current;
@@ -68,9 +71,9 @@ export function TestQuestionsLayout() {
   const goNext = useCallback(() => {
     const { questionIdx: current, count: total } = position.current;
     if (current !== total - 1) return router.push(testQuestionPath(current + 1));
-    const questions = selectCurrentQuestions(store.getState());
-    if (recorded.current !== questions) {
-      recorded.current = questions;
+    if (!recorded.current) {
+      recorded.current = true;
+      const questions = selectCurrentQuestions(store.getState());
       dispatch(questionsActions.addAnsweredQuestions(getTestAnswers(questions)));
     }
     router.push(TEST_SUMMARY_PATH);

@@ -1,3 +1,4 @@
+import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import type { Question } from '@/content/types';
 import { makeStore } from '@/state/store';
@@ -159,6 +160,36 @@ describe('finishing a test', () => {
     expect(screen.getByText('1 of 150')).toBeTruthy();
     expect(next()).toBeDisabled();
   });
+  it('records a finished test once, also when the user comes back from the summary and finishes again', () => {
+    const { router, store, actions } = openTest('/test/questions/5', {
+      currentQuestions: answered(SET, () => 0),
+    });
+    fireEvent.press(next());
+    expect(router.getPathname()).toBe('/test/summary');
+
+    // The system back action uncovers the last question; a changed answer and Next again.
+    act(() => appRouter.back());
+    expect(screen.getByText('6 of 6')).toBeTruthy();
+    press(optionText(SET, 5, 1));
+    fireEvent.press(next());
+    expect(router.getPathname()).toBe('/test/summary');
+
+    expect(actions.filter((type) => type === 'questions/addAnsweredQuestions')).toHaveLength(1);
+    const { questionsAnswered, missedQuestions } = store.getState().questions;
+    expect(questionsAnswered).toEqual(['recSEEDANSWERED01', ...SET.map((q) => q.id)]);
+    expect(missedQuestions).toEqual(['recSEEDANSWERED01']);
+
+    // A retake is a test of its own and is recorded when it is finished.
+    press('Try again');
+    const retake = store.getState().questions.currentQuestions;
+    for (let index = 0; index < retake.length; index += 1) {
+      press(retake[index].responseOptions[0].text);
+      fireEvent.press(next());
+    }
+    expect(router.getPathname()).toBe('/test/summary');
+    expect(actions.filter((type) => type === 'questions/addAnsweredQuestions')).toHaveLength(2);
+    expect(store.getState().questions.questionsAnswered).toHaveLength(1 + 2 * SET.length);
+  });
 });
 
 describe('the countdown', () => {
@@ -216,6 +247,18 @@ describe('the countdown', () => {
     expect(screen.getByText('Failed')).toBeTruthy();
     expect(within(screen.getByTestId('summary-pill-incorrect')).getByText('5 of 6')).toBeTruthy();
     expect(within(screen.getByTestId('summary-pill-correct')).getByText('1 of 6')).toBeTruthy();
+  });
+
+  it('closes an open exit confirmation when the time runs out, leaving the summary in view', () => {
+    const { router } = openTest('/test/questions/0', { testEndTimestamp: NOW + 1500 });
+    press('Back');
+    expect(screen.getByText('Are you sure?')).toBeTruthy();
+    tick();
+    tick();
+    expect(router.getPathname()).toBe('/test/summary');
+    // The pop-up lives in its own window, above whatever the stack shows.
+    expect(screen.queryByText('Are you sure?', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Done' })).toBeTruthy();
   });
 
   it('does not open the summary again when the deadline passes while the summary is shown', () => {

@@ -154,3 +154,33 @@ test('a service that never answers counts as failed after 20 seconds', async ({ 
   await expect(page.getByRole('alert')).toHaveText('Oops! Something went wrong');
   await expectStillOnDateScreen(page);
 });
+
+test('registering after a reload on the date screen opens one Practice tab, and back stays out of onboarding', async ({
+  page,
+}) => {
+  await openDateScreen(page);
+  await page.reload();
+  await expect(heading(page, 'When is your test?')).toBeVisible();
+  await button(page, "I'm not sure yet").click();
+  await expectTabsWithSelected(page, 'Practice');
+
+  // One notification question, from the one Practice tab.
+  await expect(button(page, 'Not right now')).toHaveCount(1);
+  await page.getByRole('dialog').getByRole('button', { name: 'Not right now' }).click();
+  await expect(button(page, 'Not right now')).toHaveCount(0);
+
+  // A run started here is counted once.
+  await button(page, 'Start practicing').click();
+  await expect(page).toHaveURL('/practice/questions/0');
+  await expect
+    .poll(async () => (await readStored(page, 'root'))?.user?.startedPracticeFlowCount)
+    .toBe(1);
+  await button(page, 'Back').click();
+  await button(page, 'Exit').click();
+  await expectTabsWithSelected(page, 'Practice');
+
+  // The browser's back button does not bring the date screen back to a registered user.
+  await page.goBack();
+  await expect(heading(page, 'When is your test?')).toHaveCount(0);
+  await expect(button(page, 'Set test date')).toHaveCount(0);
+});

@@ -30,7 +30,9 @@ export function OnboardingDateScreen() {
     const registration = registrationFromAnswer(data);
     if (!registration) return;
     dispatch(userActions.setUser(registration));
-    router.push('/(tabs)');
+    // Returns to the tab group below when there is one (a start on this screen's own address),
+    // else takes onboarding's place: either way one tab group, and back cannot reopen onboarding.
+    router.dismissTo('/(tabs)');
     // Only a new answer counts; the router and the answer object are read as they are then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isSuccess, requestId]);

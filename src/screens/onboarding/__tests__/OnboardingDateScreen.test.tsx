@@ -1,4 +1,5 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Platform } from 'react-native';
 import { formatDate } from '@/components/date-picker';
@@ -150,6 +151,25 @@ describe('OnboardingDateScreen', () => {
       timezone: 'Asia/Kolkata',
     });
     expect(getPathname()).toBe('/');
+    expect(screen.getByText('Practice tab')).toBeTruthy();
+  });
+
+  // Reached from the Practice tab's redirect, through the welcome screen, or straight from the
+  // date screen's own address (a reload): afterwards the root stack holds the tabs once and no
+  // onboarding, so a back press cannot reopen it and no second Practice tab counts the runs.
+  it.each([
+    ['over the tab group', '/', () => router.push('/onboarding/test-date')],
+    ['through the welcome screen', '/onboarding', () => router.push('/onboarding/test-date')],
+    ['from its own address', '/onboarding/test-date', () => undefined],
+  ])('registration entered %s leaves one tab group and no onboarding', async (_how, url, go) => {
+    jest.useFakeTimers({ now });
+    renderScreens(url);
+    act(go);
+    expect(screen.getByRole('button', { name: "I'm not sure yet" })).toBeTruthy();
+    fireEvent.press(unsureButton());
+    await settle();
+    const rootStack = screen.getRouterState()?.routes[0].state;
+    expect(rootStack?.routes.map((route) => route.name)).toEqual(['(tabs)/index']);
     expect(screen.getByText('Practice tab')).toBeTruthy();
   });
 

@@ -14,8 +14,9 @@ export function StudyLinkHeader() {
   const insets = useSafeAreaInsets();
   const { title = '' } = useStudyLinkSearchParams();
 
-  // A viewer opened straight from an address (a reload, a shared link) has nothing below it.
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace(STUDY_TAB_PATH));
+  // Back to the Study tab below; a viewer opened straight from its address (a reload, a shared
+  // link) has the tabs below it on their first tab, or nothing, and reaches the Study tab too.
+  const goBack = () => router.dismissTo(STUDY_TAB_PATH);
 
   return (
     <View

@@ -153,6 +153,8 @@ describe('the study viewer', () => {
     expect(screen.getByText('Notes')).toBeTruthy();
     expect(viewer()).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    expect(router.getPathname()).not.toBe('/study-link');
+    // Opened from its own address (as after a reload), the viewer still returns to the Study tab.
+    expect(router.getPathname()).toBe('/study');
+    expect(card('Study Guide')).toBeTruthy();
   });
 });

@@ -149,3 +149,15 @@ test('the header keeps a title exactly as given, wraps a long one centred betwee
   await backArrow(page).click();
   await expect(page).not.toHaveURL(/\/study-link/);
 });
+
+test('a guide reloaded in the viewer still goes back to the Study tab', async ({ page }) => {
+  await openStudyTab(page);
+  await card(page, 'Chemistry').click();
+  await expect(headerTitle(page, 'Chemistry')).toBeVisible();
+  await page.reload();
+  await expect(headerTitle(page, 'Chemistry')).toBeVisible();
+  await backArrow(page).click();
+  await expect(page).toHaveURL('/study');
+  await expectTabsWithSelected(page, 'Study');
+  await expect(card(page, 'Chemistry')).toBeVisible();
+});

@@ -163,12 +163,12 @@ describe('OnboardingDateScreen', () => {
     ['from its own address', '/onboarding/test-date', () => undefined],
   ])('registration entered %s leaves one tab group and no onboarding', async (_how, url, go) => {
     jest.useFakeTimers({ now });
-    renderScreens(url);
+    const { getRouterState } = renderScreens(url);
     act(go);
     expect(screen.getByRole('button', { name: "I'm not sure yet" })).toBeTruthy();
     fireEvent.press(unsureButton());
     await settle();
-    const rootStack = screen.getRouterState()?.routes[0].state;
+    const rootStack = getRouterState()?.routes[0].state;
     expect(rootStack?.routes.map((route) => route.name)).toEqual(['(tabs)/index']);
     expect(screen.getByText('Practice tab')).toBeTruthy();
   });

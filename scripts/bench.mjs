@@ -6,6 +6,7 @@
 //
 //   flock /tmp/e2e.lock npm run bench              builds the web app first
 //   flock /tmp/e2e.lock npm run bench -- --no-build uses the dist/ already built
+//   flock /tmp/e2e.lock npm run bench -- --runs 5   plays the run 5 times, each in a fresh page
 //
 // Prints a table and exits 0; a failure to run at all exits 1.
 import { chromium, devices } from '@playwright/test';
@@ -218,13 +219,22 @@ async function timed(page, arm, click) {
   return page.evaluate(() => window.__bench.pending);
 }
 
-async function run(url) {
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
+/** The number after `--runs` (or in `--runs=N`), 1 without it. */
+function parseRuns(argv) {
+  const index = argv.findIndex((arg) => arg === '--runs' || arg.startsWith('--runs='));
+  if (index === -1) return 1;
+  const text = argv[index].includes('=') ? argv[index].split('=')[1] : argv[index + 1];
+  const runs = Number(text);
+  if (!Number.isInteger(runs) || runs < 1) {
+    throw new Error(`--runs takes a whole number of runs from 1 up, not ${text ?? 'nothing'}`);
+  }
+  return runs;
+}
+
+/** One practice run in a fresh browser context: its own page, storage and caches. */
+async function run(browser, url) {
+  const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: url });
   try {
-    const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: url });
     const page = await context.newPage();
     await page.addInitScript(registeredUser);
     await page.addInitScript(instrumentPage);
@@ -311,11 +321,21 @@ async function run(url) {
 
     return { answerMs, nextMs, answerBytes, floorMs };
   } finally {
-    await browser.close();
+    await context.close();
   }
 }
 
-function report({ answerMs, nextMs, answerBytes, floorMs }) {
+const within = (values, floorMs) => quantile(values, 0.5) <= 2 * quantile(floorMs, 0.5);
+
+function printTable(rows) {
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((r) => r[column].length)));
+  const line = (cells) => `| ${cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
+  console.log(line(rows[0]));
+  console.log(line(widths.map((w) => '-'.repeat(w))));
+  for (const r of rows.slice(1)) console.log(line(r));
+}
+
+function responsivenessRows({ answerMs, nextMs, floorMs }) {
   const floorMedian = quantile(floorMs, 0.5);
   const floorP95 = quantile(floorMs, 0.95);
   const row = (name, values) => {
@@ -330,18 +350,31 @@ function report({ answerMs, nextMs, answerBytes, floorMs }) {
       `${(p95 / floorP95).toFixed(2)}×`,
     ];
   };
-  const rows = [
+  return [
     ['measure', 'n', 'median ms', 'p95 ms', 'median / floor', 'p95 / floor'],
     row('answer press → badge drawn', answerMs),
     row('next press → next question drawn', nextMs),
     row('floor: plain element toggles its text', floorMs),
   ];
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((r) => r[column].length)));
-  const line = (cells) => `| ${cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ')} |`;
-  console.log('\nResponsiveness (Chromium, Pixel 7 viewport, one 10-question practice run)\n');
-  console.log(line(rows[0]));
-  console.log(line(widths.map((w) => '-'.repeat(w))));
-  for (const r of rows.slice(1)) console.log(line(r));
+}
+
+/** Prints the figures over the samples of all runs, then the first run's own when there are more. */
+function report(runs) {
+  const all = {};
+  for (const key of ['answerMs', 'nextMs', 'answerBytes', 'floorMs'])
+    all[key] = runs.flatMap((r) => r[key]);
+  const { answerMs, nextMs, answerBytes, floorMs } = all;
+
+  const scope =
+    runs.length === 1
+      ? 'one 10-question practice run'
+      : `${runs.length} 10-question practice runs, each in a fresh page, all samples`;
+  console.log(`\nResponsiveness (Chromium, Pixel 7 viewport, ${scope})\n`);
+  printTable(responsivenessRows(all));
+  if (runs.length > 1) {
+    console.log('\nThe first run alone (the coldest)\n');
+    printTable(responsivenessRows(runs[0]));
+  }
 
   const maxBytes = Math.max(...answerBytes);
   console.log('\nStorage written per recorded answer (UTF-8 bytes of keys and values)\n');
@@ -350,21 +383,37 @@ function report({ answerMs, nextMs, answerBytes, floorMs }) {
   console.log(
     `| ${String(answerBytes.length).padEnd(7)} | ${String(quantile(answerBytes, 0.5)).padEnd(12)} | ${String(maxBytes).padEnd(13)} | ${String(STORAGE_LIMIT).padEnd(11)} | ${(maxBytes <= STORAGE_LIMIT ? 'yes' : 'NO').padEnd(12)} |`,
   );
-  const within = (values, floor) => quantile(values, 0.5) <= 2 * floor;
   console.log(
-    `\nGoal, within twice the floor (median): answer ${within(answerMs, floorMedian) ? 'met' : 'NOT met'}, next ${within(nextMs, floorMedian) ? 'met' : 'NOT met'}.`,
+    `\nGoal, within twice the floor (median${runs.length > 1 ? ', all samples' : ''}): answer ${within(answerMs, floorMs) ? 'met' : 'NOT met'}, next ${within(nextMs, floorMs) ? 'met' : 'NOT met'}.`,
   );
+  if (runs.length > 1) {
+    const count = (key) => runs.filter((r) => within(r[key], r.floorMs)).length;
+    console.log(
+      `Runs that meet it on their own: answer ${count('answerMs')} of ${runs.length}, next ${count('nextMs')} of ${runs.length}.`,
+    );
+  }
 }
 
 async function main() {
+  const runCount = parseRuns(process.argv.slice(2));
   if (!process.argv.includes('--no-build') || !existsSync(join(ROOT, 'dist', 'index.html'))) {
     const build = spawnSync('node', ['scripts/build-web.mjs'], { cwd: ROOT, stdio: 'inherit' });
     if (build.status !== 0) throw new Error('The web build failed');
   }
   const server = await startServer();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  });
   try {
-    report(await run(server.url));
+    const runs = [];
+    for (let index = 0; index < runCount; index += 1) {
+      if (runCount > 1) console.error(`run ${index + 1} of ${runCount}`);
+      runs.push(await run(browser, server.url));
+    }
+    report(runs);
   } finally {
+    await browser.close();
     server.stop();
   }
 }

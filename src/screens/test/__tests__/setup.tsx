@@ -1,9 +1,6 @@
 // The test routes with a store of a small bank, for screen tests under the router.
-import { Stack } from 'expo-router/stack';
-import { renderRouter } from 'expo-router/testing-library';
-import type { ReactNode } from 'react';
+import type { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import type { AppConfig, Question, SubCategory } from '@/content/types';
 import { initialDataState } from '@/state/data/slice';
 import { initialQuestionsState } from '@/state/questions/slice';
@@ -11,33 +8,15 @@ import { makeStore } from '@/state/store';
 import type { AppStore, RootState } from '@/state/types';
 import { initialUserState } from '@/state/user/slice';
 import { makeBank } from '@/test/fixtures';
-import { TabsLayout } from '../../tabs/TabsLayout';
+import { renderAppRouter, TEST_CONFIG } from '@/test/router';
 import { TestQuestionScreen } from '../TestQuestionScreen';
 import { TestQuestionsLayout } from '../TestQuestionsLayout';
 import { TestScreen } from '../TestScreen';
 import { TestSummaryScreen } from '../TestSummaryScreen';
 
-export const CONFIG = {
-  testName: 'NEAT',
-  totalQuestions: 150,
-  passingGrade: 75,
-  testDuration: 270,
-  theme: {
-    brand: '#0D3692',
-    brandDark: '#011950',
-    tint: '#E0E4EE',
-    gradientSubtleLight: '#E2E7F2',
-    gradientSubtleDark: '#CFE6E9',
-  },
-  heroBackgroundDarkImage: {
-    url: 'https://study.example/images/hero-dark.png',
-    type: 'png',
-    fileName: 'attAAAAAAAAAAAAAA',
-  },
-  heroBackgroundImage: { uri: 'hero.png' },
-  heroSwirlImage: { uri: 'swirl.png' },
-  testModeImage: { uri: 'test-mode.jpeg' },
-} as unknown as AppConfig;
+export { playableSet } from '@/test/router';
+
+export const CONFIG = TEST_CONFIG;
 
 export const BANK = makeBank(200);
 
@@ -65,14 +44,6 @@ export const SUB_CATEGORIES: SubCategory[] = [
     image: { uri: 'l3.png' },
   },
 ];
-
-/** A current set as the flow gets it: options in a known order (right one first), nothing chosen. */
-export function playableSet(questions: Question[]): Question[] {
-  return questions.map((question) => ({
-    ...question,
-    responseOptions: question.responseOptions.map((option) => ({ ...option, isSelected: false })),
-  }));
-}
 
 /** `set` with option `pick(index)` chosen for each question; undefined leaves it unanswered. */
 export function answered(set: Question[], pick: (index: number) => number | undefined): Question[] {
@@ -108,10 +79,6 @@ export function makeState(
   };
 }
 
-function RootStack() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
-
 interface RouteState {
   name: string;
   params?: { questionIdx?: string };
@@ -142,25 +109,15 @@ export function flowStack(router: ReturnType<typeof renderRouter>): string[] {
   return (flow?.state?.routes ?? []).map((route) => String(route.params?.questionIdx));
 }
 
-export function renderTest(initialUrl: string, store: AppStore = makeStore(makeState())) {
-  const Wrapper = ({ children }: { children: ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
-  );
-  const router = renderRouter(
+export const renderTest = (initialUrl: string, store: AppStore = makeStore(makeState())) =>
+  renderAppRouter(
     {
-      // As in the app, the tabs are always the bottom screen of the root stack.
-      _layout: { default: RootStack, unstable_settings: { initialRouteName: '(tabs)' } },
-      '(tabs)/_layout': TabsLayout,
-      '(tabs)/index': () => <Text>Practice tab</Text>,
       '(tabs)/test': TestScreen,
-      '(tabs)/study': () => <Text>Study tab</Text>,
-      '(tabs)/review': () => <Text>Review tab</Text>,
       'test/questions/_layout': TestQuestionsLayout,
       'test/questions/[questionIdx]': TestQuestionScreen,
       'test/summary': TestSummaryScreen,
       'settings/index': () => <Text>Settings</Text>,
     },
-    { initialUrl, wrapper: Wrapper },
+    initialUrl,
+    store,
   );
-  return { router, store };
-}

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectTabsWithSelected, readStored, tab } from './support/app';
+import { plantSavedState, shot, storedSet as savedSet } from './support/saved-state';
 
 interface StoredOption {
   text: string;
@@ -12,51 +13,15 @@ interface StoredQuestion {
   responseOptions: StoredOption[];
 }
 
-const SHOTS = process.env.E2E_SCREENSHOTS;
 const MINUTE = 60_000;
 const TEST_LENGTH = 150;
 const SEEDED = 'recSEEDANSWERED01';
 
-async function shot(page: Page, name: string) {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
+/** A registered user with one earlier answer, missed. */
+const registerUser = (page: Page) =>
+  plantSavedState(page, { questions: { questionsAnswered: [SEEDED], missedQuestions: [SEEDED] } });
 
-/**
- * A registered user, planted in the saved state before the app's first load (once per test, so
- * a reload keeps what the app saved since). The content is seeded by the app itself.
- */
-async function registerUser(page: Page) {
-  await page.addInitScript((seeded) => {
-    if (sessionStorage.getItem('planted')) return;
-    sessionStorage.setItem('planted', '1');
-    localStorage.setItem(
-      'root',
-      JSON.stringify({
-        user: {
-          id: 'e2e-user-test-0000',
-          pushToken: null,
-          testDate: null,
-          timezone: 'UTC',
-          startedPracticeFlowCount: 0,
-          hasCompletedPushPermsOnboarding: true,
-          hasAskedForPushPermission: false,
-          hasAskedForReview: false,
-          hasAskedForWrittenReview: false,
-        },
-        questions: { questionsAnswered: [seeded], missedQuestions: [seeded] },
-        _persist: { version: 1, rehydrated: true },
-      }),
-    );
-  }, SEEDED);
-}
-
-/** The current set as saved, once it holds `count` questions. */
-async function storedSet(page: Page, count: number): Promise<StoredQuestion[]> {
-  await expect
-    .poll(async () => (await readStored(page, 'root.current'))?.value?.length ?? 0)
-    .toBe(count);
-  return (await readStored(page, 'root.current')).value;
-}
+const storedSet = (page: Page, count: number) => savedSet<StoredQuestion>(page, count);
 
 const storedProgress = async (page: Page) => (await readStored(page, 'root')).questions;
 const position = (page: Page, text: string) => page.getByText(text, { exact: true });

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithStore } from '../test-utils';
+import { useTheme } from '../theme/useTheme';
 import { Accordion } from './Accordion';
 
 // The stock reanimated mock makes a fresh shared value on every draw; keep one per component.
@@ -17,6 +18,13 @@ jest.mock('react-native-reanimated', () => {
     },
   };
 });
+
+// The accordion reads the theme once per draw: counting the reads counts the draws.
+jest.mock('../theme/useTheme', () => {
+  const actual = jest.requireActual('../theme/useTheme');
+  return { useTheme: jest.fn(actual.useTheme) };
+});
+const themeReads = jest.mocked(useTheme);
 
 function layOut(testID: string, height: number) {
   const content = screen.getByTestId(`${testID}-content`, { includeHiddenElements: true });
@@ -57,6 +65,21 @@ describe('Accordion', () => {
 
     fireEvent.press(screen.getByTestId('first'));
     expectFold('first', 0, 0);
+  });
+
+  it('takes the latest measured height without drawing again until pressed', () => {
+    renderWithStore(
+      <Accordion testID="more" title="More information">
+        <Text>Explanation</Text>
+      </Accordion>,
+    );
+    themeReads.mockClear();
+    for (const height of [120, 120, 80]) layOut('more', height);
+    expect(themeReads).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'More information' }));
+    expect(themeReads).toHaveBeenCalled();
+    expectFold('more', 80, 180);
   });
 
   it('draws the title in the chosen theme colour, or a custom title', () => {

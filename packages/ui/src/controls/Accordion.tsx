@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { type LayoutChangeEvent, Pressable, View as RNView, StyleSheet } from 'react-native';
 import Animated, {
   Easing,
@@ -25,8 +25,11 @@ export interface AccordionProps {
   testID?: string;
 }
 
-/** A folding panel: pressing the title unrolls the body downwards and turns the chevron. */
-export function Accordion({
+/**
+ * A folding panel: pressing the title unrolls the body downwards and turns the chevron.
+ * The body's measured height lives beside the animation, so measuring draws nothing again.
+ */
+export const Accordion = memo(function Accordion({
   title,
   customTitleComponent,
   color = 'text',
@@ -35,10 +38,10 @@ export function Accordion({
 }: AccordionProps) {
   const theme = useTheme();
   const [isOpen, setIsOpen] = useState(false);
-  const [bodyHeight, setBodyHeight] = useState(0);
+  const bodyHeight = useSharedValue(0);
   const progress = useSharedValue(0);
 
-  const bodyStyle = useAnimatedStyle(() => ({ height: progress.value * bodyHeight }));
+  const bodyStyle = useAnimatedStyle(() => ({ height: progress.value * bodyHeight.value }));
   const chevronStyle = useAnimatedStyle(() => ({
     transform: [{ rotate: `${progress.value * 180}deg` }],
   }));
@@ -48,16 +51,22 @@ export function Accordion({
   }
 
   const tint = theme[color];
+  const titleStyle = useMemo(() => [styles.title, { color: tint }], [tint]);
+  const accessibilityState = useMemo(() => ({ expanded: isOpen }), [isOpen]);
 
-  const toggle = () => {
+  const toggle = useCallback(() => {
     const next = !isOpen;
     setIsOpen(next);
     progress.value = withTiming(next ? 1 : 0, ANIMATION);
-  };
+  }, [isOpen, progress]);
 
-  const onBodyLayout = (event: LayoutChangeEvent) => {
-    setBodyHeight(event.nativeEvent.layout.height);
-  };
+  const onBodyLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { height } = event.nativeEvent.layout;
+      if (bodyHeight.value !== height) bodyHeight.value = height;
+    },
+    [bodyHeight],
+  );
 
   return (
     <RNView>
@@ -65,11 +74,11 @@ export function Accordion({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded: isOpen }}
+        accessibilityState={accessibilityState}
         onPress={toggle}
         style={styles.titleRow}
       >
-        {customTitleComponent ?? <Text style={[styles.title, { color: tint }]}>{title}</Text>}
+        {customTitleComponent ?? <Text style={titleStyle}>{title}</Text>}
         <Animated.View testID={testID && `${testID}-chevron`} style={chevronStyle}>
           <Icon name="chevron" size={16} color={tint} />
         </Animated.View>
@@ -85,7 +94,7 @@ export function Accordion({
       </Animated.View>
     </RNView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   titleRow: {

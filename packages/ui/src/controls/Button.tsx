@@ -1,7 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   Pressable,
+  type PressableStateCallbackType,
   View as RNView,
   StyleSheet,
   type StyleProp,
@@ -14,6 +15,7 @@ import { Heading } from '../typography/Heading';
 import { getButtonColors, type ButtonVariant } from './buttonColors';
 import { Icon } from './Icon';
 import type { IconName } from './iconSources';
+import { VerticalGradient } from './VerticalGradient';
 
 export interface ButtonProps {
   variant?: ButtonVariant;
@@ -32,7 +34,8 @@ export interface ButtonProps {
   testID?: string;
 }
 
-export function Button({
+/** Memoised: drawn again only when a prop or the theme changes, not when its parent is. */
+export const Button = memo(function Button({
   variant = 'primary',
   text,
   icon,
@@ -47,34 +50,47 @@ export function Button({
   testID,
 }: ButtonProps) {
   const theme = useTheme();
-  const colors = getButtonColors(variant, theme);
-  if (!colors) return null;
-
+  const colors = useMemo(() => getButtonColors(variant, theme), [variant, theme]);
+  const shadow = useMemo<ViewStyle>(
+    () => ({
+      boxShadow: [
+        { offsetX: 0, offsetY: 5, blurRadius: 10, color: withOpacity(theme.shadow, 0.1) },
+      ],
+    }),
+    [theme.shadow],
+  );
   const ignoresPresses = isDisabled ?? isLoading;
-  const slot = { width: iconSize, height: iconSize };
+  const accessibilityState = useMemo(
+    () => ({ disabled: ignoresPresses, busy: isLoading }),
+    [ignoresPresses, isLoading],
+  );
+  const pressableStyle = useCallback(
+    ({ pressed }: PressableStateCallbackType) => [
+      styles.body,
+      shadow,
+      isLoading && styles.loading,
+      pressed && styles.pressed,
+      isDisabled === true && styles.disabled,
+      style,
+    ],
+    [shadow, isLoading, isDisabled, style],
+  );
+  const slot = useMemo(() => ({ width: iconSize, height: iconSize }), [iconSize]);
+  const content = colors?.content;
+  const labelStyle = useMemo(() => [styles.label, { color: content }], [content]);
+  if (!colors) return null;
 
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
-      accessibilityState={{ disabled: ignoresPresses, busy: isLoading }}
+      accessibilityState={accessibilityState}
       disabled={ignoresPresses}
       onPress={onPress}
-      style={({ pressed }) => [
-        styles.body,
-        {
-          boxShadow: [
-            { offsetX: 0, offsetY: 5, blurRadius: 10, color: withOpacity(theme.shadow, 0.1) },
-          ],
-        },
-        isLoading && styles.loading,
-        pressed && styles.pressed,
-        isDisabled === true && styles.disabled,
-        style,
-      ]}
+      style={pressableStyle}
     >
-      <LinearGradient colors={colors.gradient} style={styles.gradient} />
+      <VerticalGradient colors={colors.gradient} style={styles.gradient} />
       {isLoading ? (
         <ActivityIndicator testID="button-spinner" color={colors.content} />
       ) : (
@@ -83,7 +99,7 @@ export function Button({
             {iconLeft ? <Icon name={iconLeft} size={iconSize} color={colors.content} /> : null}
           </RNView>
           {text !== undefined ? (
-            <Heading size="small" style={[styles.label, { color: colors.content }]}>
+            <Heading size="small" style={labelStyle}>
               {text}
             </Heading>
           ) : icon ? (
@@ -98,7 +114,7 @@ export function Button({
       )}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   body: {

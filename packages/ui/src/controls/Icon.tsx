@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import { Image, View as RNView, StyleSheet } from 'react-native';
 
 import { ICON_SOURCES, isIconName, type IconName } from './iconSources';
@@ -11,8 +12,12 @@ export interface IconProps {
   testID?: string;
 }
 
-export function Icon({ name, size = 24, color, testID }: IconProps) {
-  const box = { width: size, height: size };
+export const Icon = memo(function Icon({ name, size = 24, color, testID }: IconProps) {
+  const box = useMemo(() => ({ width: size, height: size }), [size]);
+  const imageStyle = useMemo(
+    () => [styles.image, box, color ? { tintColor: color } : null],
+    [box, color],
+  );
   if (!isIconName(name)) {
     return <RNView testID={testID ?? 'icon-empty'} style={box} />;
   }
@@ -21,10 +26,10 @@ export function Icon({ name, size = 24, color, testID }: IconProps) {
       testID={testID ?? `icon-${name}`}
       source={ICON_SOURCES[name]}
       resizeMode="contain"
-      style={[styles.image, box, color ? { tintColor: color } : null]}
+      style={imageStyle}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   image: { flexShrink: 0 },

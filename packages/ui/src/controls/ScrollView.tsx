@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import {
   type ImageSourcePropType,
   ScrollView as RNScrollView,
@@ -25,9 +25,7 @@ export interface ScrollViewProps extends ScrollBackgroundProps {
 /** Vertical scroll area on a themed background. */
 export function ScrollView({ style, children, bottomBgColor }: ScrollViewProps) {
   const theme = useTheme();
-  return (
-    <RNScrollView style={[style, { backgroundColor: bottomBgColor || theme.background }]}>
-      {children}
-    </RNScrollView>
-  );
+  const backgroundColor = bottomBgColor || theme.background;
+  const backgroundStyle = useMemo(() => ({ backgroundColor }), [backgroundColor]);
+  return <RNScrollView style={[style, backgroundStyle]}>{children}</RNScrollView>;
 }

@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import { Text as RNText, type TextProps } from 'react-native';
 
 import { useTheme } from '../theme/useTheme';
@@ -9,8 +10,9 @@ export interface ThemedTextProps extends TextProps {
   color?: ThemedTextColor;
 }
 
-export function ThemedText({ color, style, ...rest }: ThemedTextProps) {
+export const ThemedText = memo(function ThemedText({ color, style, ...rest }: ThemedTextProps) {
   const theme = useTheme();
   const textColor = color === 'light' ? theme.brandContrast : theme.text;
-  return <RNText style={[{ color: textColor }, style]} {...rest} />;
-}
+  const colorStyle = useMemo(() => ({ color: textColor }), [textColor]);
+  return <RNText style={[colorStyle, style]} {...rest} />;
+});

@@ -1,21 +1,14 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { Stack } from 'expo-router/stack';
-import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useTheme } from '@neat/ui';
-import {
-  getSelectedResonseForQuestionSelector,
-  questionsActions,
-  selectCurrentQuestions,
-  useAppDispatch,
-  useAppSelector,
-  type RootState,
-} from '@/state';
+import { questionsActions, selectCurrentQuestions, useAppDispatch, type RootState } from '@/state';
 import { ConfirmBackModal } from '../question-flows/ConfirmBackModal';
 import { Footer } from '../question-flows/Footer';
-import { useGlobalParamQuestionIdx } from '../question-flows/params';
 import { QuestionsFlowHeader } from '../question-flows/QuestionsFlowHeader';
+import { useFlowPosition } from '../question-flows/useFlowPosition';
 import { getTestAnswers, TEST_HOME_PATH, TEST_SUMMARY_PATH, testQuestionPath } from './test-rules';
 import { TestTimer } from './TestTimer';
 
@@ -43,33 +36,24 @@ export function TestQuestionsLayout() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [isOpen, setIsOpen] = useState(false);
-  const questionIdx = useGlobalParamQuestionIdx();
-  const count = useAppSelector((state) => selectCurrentQuestions(state).length);
-  const selectedResponse = useAppSelector((state) =>
-    getSelectedResonseForQuestionSelector(state, questionIdx),
-  );
+  const { selectedResponse, positionRef } = useFlowPosition();
 
   const open = useCallback(() => setIsOpen(true), []);
   const close = useCallback(() => setIsOpen(false), []);
   // The pop-up draws in a window of its own, above every screen: when the time runs out while it
   // is open, it must not stay over the summary.
   useFocusEffect(useCallback(() => close, [close]));
-  // The position is read at the press, so the footer's handlers stay the same from step to step.
-  const position = useRef({ questionIdx, count });
-  useLayoutEffect(() => {
-    position.current = { questionIdx, count };
-  }, [questionIdx, count]);
   // One flow is one test, and a test is recorded once: neither a double tap on the last Next nor
   // coming back from the summary (the system back action) and finishing again adds to the history.
   const recorded = useRef(false);
 
   const goBack = useCallback(() => {
-    const { questionIdx: current } = position.current;
+    const { questionIdx: current } = positionRef.current;
     if (!(Number.isInteger(current) && current > 0)) return open();
     router.push(testQuestionPath(current - 1));
-  }, [open, router]);
+  }, [open, positionRef, router]);
   const goNext = useCallback(() => {
-    const { questionIdx: current, count: total } = position.current;
+    const { questionIdx: current, count: total } = positionRef.current;
     if (current !== total - 1) return router.push(testQuestionPath(current + 1));
     if (!recorded.current) {
       recorded.current = true;
@@ -77,7 +61,7 @@ export function TestQuestionsLayout() {
       dispatch(questionsActions.addAnsweredQuestions(getTestAnswers(questions)));
     }
     router.push(TEST_SUMMARY_PATH);
-  }, [dispatch, router, store]);
+  }, [dispatch, positionRef, router, store]);
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.backgroundTint }]}>

@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View as RNView } from 'react-native';
+import { StyleSheet, View as RNView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Button, Icon, useTheme } from '@neat/ui';
+import { Button } from '@neat/ui';
+import { BackArrowButton } from '@/components/back-arrow/BackArrowButton';
 import { getTimezone } from '@/platform/timezone';
 import { SETTINGS } from '@/settings';
 import { registrationFromAnswer, useCreateUserMutation } from '@/state/api';
@@ -14,7 +15,6 @@ import { useScreenDate } from './useScreenDate';
 export function OnboardingDateScreen() {
   const router = useRouter();
   const dispatch = useAppDispatch();
-  const theme = useTheme();
   const insets = useSafeAreaInsets();
   const { testDate, isPast, picker } = useScreenDate();
   const [createUser, { isLoading, isSuccess, data, originalArgs, requestId, isError }] =
@@ -55,14 +55,7 @@ export function OnboardingDateScreen() {
       insets={insets}
       header={
         <RNView style={styles.header}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={12}
-            onPress={goBack}
-          >
-            <Icon name="arrowLeft" color={theme.text} />
-          </Pressable>
+          <BackArrowButton onPress={goBack} />
         </RNView>
       }
       picker={picker}

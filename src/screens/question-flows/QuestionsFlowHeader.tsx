@@ -1,7 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { memo } from 'react';
-import { Pressable, StatusBar as RNStatusBar, StyleSheet, View } from 'react-native';
-import { Icon, Text, useTheme } from '@neat/ui';
+import { StatusBar as RNStatusBar, StyleSheet, View } from 'react-native';
+import { Text, useTheme } from '@neat/ui';
+import { BackArrowButton } from '@/components/back-arrow/BackArrowButton';
 import { selectCurrentQuestions, useAppSelector } from '@/state';
 import { useGlobalParamQuestionIdx } from './params';
 
@@ -16,21 +17,6 @@ export function getPositionText(questionIdx: number, count: number): string {
   return `${position} of ${count}`;
 }
 
-/** Apart from the position text, so a step of the flow redraws only that text. */
-const BackArrow = memo(function BackArrow({
-  onPress,
-  color,
-}: {
-  onPress: () => void;
-  color: string;
-}) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={onPress}>
-      <Icon name="arrowLeft" size={24} color={color} />
-    </Pressable>
-  );
-});
-
 /** The flow's top bar: the back arrow and the position of the question on top. */
 export const QuestionsFlowHeader = memo(function QuestionsFlowHeader({
   onBackPress,
@@ -43,7 +29,7 @@ export const QuestionsFlowHeader = memo(function QuestionsFlowHeader({
   return (
     <View style={[styles.bar, { backgroundColor: theme.backgroundTint, paddingTop }]}>
       <StatusBar style="dark" />
-      <BackArrow onPress={onBackPress} color={theme.text} />
+      <BackArrowButton onPress={onBackPress} />
       <Text>{getPositionText(questionIdx, count)}</Text>
       <View style={styles.spacer} />
     </View>

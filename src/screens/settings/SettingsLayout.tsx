@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
 import { Stack } from 'expo-router/stack';
 import { StatusBar } from 'expo-status-bar';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Icon, useTheme } from '@neat/ui';
+import { useTheme } from '@neat/ui';
+import { BackArrowButton } from '@/components/back-arrow/BackArrowButton';
 
 /** Under a settings page opened straight from its address, the list is the screen below it. */
 export const unstable_settings = { initialRouteName: 'index' };
@@ -23,14 +24,7 @@ export function SettingsLayout() {
     >
       <StatusBar style="dark" />
       <View style={styles.header}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={12}
-          onPress={goBack}
-        >
-          <Icon name="arrowLeft" color={theme.text} />
-        </Pressable>
+        <BackArrowButton onPress={goBack} />
       </View>
       <Stack
         screenOptions={{

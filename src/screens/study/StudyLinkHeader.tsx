@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Icon, Text, useTheme } from '@neat/ui';
+import { Text, useTheme } from '@neat/ui';
+import { BACK_ARROW_SIZE, BackArrowButton } from '@/components/back-arrow/BackArrowButton';
 import { useStudyLinkSearchParams } from '../question-flows/params';
 
-const ARROW_SIZE = 24;
 const STUDY_TAB_PATH = '/study';
 
 /** The viewer's top bar: a back arrow and the page's title, centred. */
@@ -22,9 +22,7 @@ export function StudyLinkHeader() {
     <View
       style={[styles.bar, { backgroundColor: theme.backgroundTint, paddingTop: insets.top + 16 }]}
     >
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={12} onPress={goBack}>
-        <Icon name="arrowLeft" size={ARROW_SIZE} color={theme.text} />
-      </Pressable>
+      <BackArrowButton onPress={goBack} />
       <Text style={styles.title}>{title}</Text>
       <View style={styles.spacer} />
     </View>
@@ -40,5 +38,5 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
   },
   title: { flex: 1, textAlign: 'center' },
-  spacer: { width: ARROW_SIZE, height: ARROW_SIZE },
+  spacer: { width: BACK_ARROW_SIZE, height: BACK_ARROW_SIZE },
 });

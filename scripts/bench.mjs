@@ -10,12 +10,13 @@
 //
 // Prints a table and exits 0; a failure to run at all exits 1.
 import { chromium, devices } from '@playwright/test';
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { chromiumPath } from '../e2e/support/chromium.ts';
+import { plantSavedState } from '../e2e/support/saved-state.ts';
+import { startTestServer } from '../e2e/support/test-server.ts';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const STORAGE_LIMIT = 16 * 1024;
@@ -23,70 +24,6 @@ const FLOOR_SAMPLES_PER_STEP = 2;
 const FLOOR_ON = 'bench floor on';
 const FLOOR_OFF = 'bench floor off';
 const WRONG_ANSWERS = new Set([1, 4, 8]);
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitUntilUp(url, deadline) {
-  while (Date.now() < deadline) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`The server did not answer at ${url}`);
-}
-
-async function startServer() {
-  const port = await freePort();
-  const dataDir = mkdtempSync(join(tmpdir(), 'neat-bench-'));
-  const server = spawn('npm', ['--workspace', 'server', 'run', 'start'], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      USER_SERVICE_DB: join(dataDir, 'users.sqlite'),
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
-  const url = `http://127.0.0.1:${port}`;
-  await waitUntilUp(url, Date.now() + 30_000);
-  return {
-    url,
-    stop() {
-      try {
-        process.kill(-server.pid, 'SIGTERM');
-      } catch {
-        // already gone
-      }
-      rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
-}
 
 /**
  * Runs in the page before the app: counts what is written to storage, and offers `measure`,
@@ -175,29 +112,6 @@ function instrumentPage() {
   };
 }
 
-const registeredUser = () => {
-  if (sessionStorage.getItem('planted')) return;
-  sessionStorage.setItem('planted', '1');
-  localStorage.setItem(
-    'root',
-    JSON.stringify({
-      user: {
-        id: 'bench-user-0000',
-        pushToken: null,
-        testDate: null,
-        timezone: 'UTC',
-        startedPracticeFlowCount: 0,
-        hasCompletedPushPermsOnboarding: true,
-        hasAskedForPushPermission: false,
-        hasAskedForReview: false,
-        hasAskedForWrittenReview: false,
-      },
-      questions: { questionsAnswered: [], missedQuestions: [] },
-      _persist: { version: 1, rehydrated: true },
-    }),
-  );
-};
-
 const quantile = (values, q) => {
   const sorted = [...values].sort((a, b) => a - b);
   const rank = Math.ceil(q * sorted.length) - 1;
@@ -236,7 +150,7 @@ async function run(browser, url) {
   const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: url });
   try {
     const page = await context.newPage();
-    await page.addInitScript(registeredUser);
+    await plantSavedState(page, { questions: { questionsAnswered: [], missedQuestions: [] } });
     await page.addInitScript(instrumentPage);
     await page.goto('/');
     await page.getByRole('button', { name: 'Start practicing' }).click();
@@ -400,7 +314,7 @@ async function main() {
     const build = spawnSync('node', ['scripts/build-web.mjs'], { cwd: ROOT, stdio: 'inherit' });
     if (build.status !== 0) throw new Error('The web build failed');
   }
-  const server = await startServer();
+  const server = await startTestServer(ROOT, 'neat-bench-');
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],

@@ -4,23 +4,15 @@ import { COLORS } from '@neat/ui';
 import { makeStore } from '@/state/store';
 import { initialDataState } from '@/state/data/slice';
 import { initialQuestionsState } from '@/state/questions/slice';
-import type { AppConfig } from '@/content/types';
 import { makeBank } from '@/test/fixtures';
 import { renderWithProviders } from '@/test/render';
+import { TEST_CONFIG } from '@/test/router';
 import { checkIsImage } from './Asset';
 import { BaseQuestionScreen } from './BaseQuestionScreen';
 import { ResponseCard } from './ResponseCard';
 import type { ResponseVariant } from './responses';
 
-const config = {
-  theme: {
-    brand: '#0D3692',
-    brandDark: '#011950',
-    tint: '#E0E4EE',
-    gradientSubtleLight: '#E2E7F2',
-    gradientSubtleDark: '#CFE6E9',
-  },
-} as AppConfig;
+const config = TEST_CONFIG;
 
 function storeWithSet(count = 1) {
   const store = makeStore({

@@ -13,6 +13,7 @@ import { initialDataState } from '@/state/data/slice';
 import { makeStore } from '@/state/store';
 import type { AppStore, RootState } from '@/state/types';
 import { initialUserState, type UserState } from '@/state/user/slice';
+import { TEST_CONFIG } from '@/test/router';
 import { OnboardingDateScreen } from '../OnboardingDateScreen';
 import { OnboardingLayout } from '../OnboardingLayout';
 import { OnboardingWelcomeScreen } from '../OnboardingWelcomeScreen';
@@ -21,16 +22,9 @@ import { SettingsDateScreen } from '../../settings/SettingsDateScreen';
 export const USER_ID = '11111111-1111-4111-8111-111111111111';
 
 export const CONFIG = {
-  testName: 'NEAT',
-  theme: {
-    brand: '#0D3692',
-    brandDark: '#011950',
-    tint: '#E0E4EE',
-    gradientSubtleLight: '#E2E7F2',
-    gradientSubtleDark: '#CFE6E9',
-  },
+  ...TEST_CONFIG,
   welcomeSplashScreen: { uri: 'splash.jpeg' },
-} as unknown as AppConfig;
+} as AppConfig;
 
 const SAFE_AREA = {
   frame: { x: 0, y: 0, width: 412, height: 915 },

@@ -1,5 +1,5 @@
 import type { SubCategory } from '@/content/types';
-import { makeBank } from '@/test/fixtures';
+import { makeBank } from '@/testing/fixtures';
 import {
   generateBannerQuestions,
   generatePracticeQuestions,

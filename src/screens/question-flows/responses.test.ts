@@ -1,4 +1,4 @@
-import { makeQuestion } from '@/test/fixtures';
+import { makeQuestion } from '@/testing/fixtures';
 import type { Question, ResponseOption } from '@/content/types';
 import { getAcceptedAnswer, getResponseVariant, isLocked, type ResponseVariant } from './responses';
 

@@ -8,8 +8,8 @@ import { selectAllQuestions } from '@/state/questions/selectors';
 import { makeStore } from '@/state/store';
 import { initialQuestionsState } from '@/state/questions/slice';
 import { initialUserState } from '@/state/user/slice';
-import { makeBank } from '@/test/fixtures';
-import { renderWithProviders } from '@/test/render';
+import { makeBank } from '@/testing/fixtures';
+import { renderWithProviders } from '@/testing/render';
 import { DataProvider } from './DataProvider';
 
 const bank = makeBank(3);

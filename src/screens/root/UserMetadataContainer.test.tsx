@@ -4,7 +4,7 @@ import { getPushToken } from '@/platform/push-token';
 import { getTimezone } from '@/platform/timezone';
 import { makeStore } from '@/state/store';
 import { initialUserState, userActions, type UserState } from '@/state/user/slice';
-import { renderWithProviders } from '@/test/render';
+import { renderWithProviders } from '@/testing/render';
 import { UserMetadataContainer, isReturnToForeground } from './UserMetadataContainer';
 
 jest.mock('@/platform/push-token', () => ({ getPushToken: jest.fn() }));

@@ -1,5 +1,5 @@
 import type { Question } from '@/content/types';
-import { makeQuestion } from '@/test/fixtures';
+import { makeQuestion } from '@/testing/fixtures';
 import {
   GAUGE_CIRCUMFERENCE,
   getPercentage,

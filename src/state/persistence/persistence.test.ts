@@ -1,5 +1,5 @@
 import type { Persistor } from 'redux-persist';
-import { makeBank } from '@/test/fixtures';
+import { makeBank } from '@/testing/fixtures';
 import { dataActions, initialDataState } from '../data/slice';
 import { questionsActions } from '../questions/slice';
 import { makePersistedStore } from '../store';

@@ -1,5 +1,5 @@
 import type { Question } from '@/content/types';
-import { makeBank } from '@/test/fixtures';
+import { makeBank } from '@/testing/fixtures';
 import { getMissedBankQuestions, rebuildMissedQuestions } from './missed';
 
 const bank = makeBank(6);

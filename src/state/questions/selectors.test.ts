@@ -1,4 +1,4 @@
-import { makeBank } from '@/test/fixtures';
+import { makeBank } from '@/testing/fixtures';
 import { makeStore } from '../store';
 import { getSelectedResonseForQuestionSelector } from './selectors';
 import { initialQuestionsState, questionsActions } from './slice';

@@ -1,4 +1,4 @@
-import { makeBank, makeQuestion } from '@/test/fixtures';
+import { makeBank, makeQuestion } from '@/testing/fixtures';
 import {
   initialQuestionsState,
   questionsActions,

@@ -2,7 +2,7 @@ import { fireEvent, screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 import { initialDataState } from '@/state/data/slice';
 import { initialQuestionsState } from '@/state/questions/slice';
-import { makeBank } from '@/test/fixtures';
+import { makeBank } from '@/testing/fixtures';
 import { roundDownToHundred } from '../selectors';
 import { CONFIG, renderScreens } from './setup';
 

@@ -13,7 +13,7 @@ import { initialDataState } from '@/state/data/slice';
 import { makeStore } from '@/state/store';
 import type { AppStore, RootState } from '@/state/types';
 import { initialUserState, type UserState } from '@/state/user/slice';
-import { TEST_CONFIG } from '@/test/router';
+import { TEST_CONFIG } from '@/testing/router';
 import { OnboardingDateScreen } from '../OnboardingDateScreen';
 import { OnboardingLayout } from '../OnboardingLayout';
 import { OnboardingWelcomeScreen } from '../OnboardingWelcomeScreen';

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 import { makeStore } from '@/state/store';
-import { makeQuestion } from '@/test/fixtures';
+import { makeQuestion } from '@/testing/fixtures';
 import { BANK, makeState, playableSet, renderPractice } from './setup';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../question-flows/testing/bottom-sheet-mock'));

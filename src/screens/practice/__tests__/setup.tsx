@@ -6,14 +6,14 @@ import { initialQuestionsState } from '@/state/questions/slice';
 import { makeStore } from '@/state/store';
 import type { AppStore, RootState } from '@/state/types';
 import { initialUserState } from '@/state/user/slice';
-import { makeBank } from '@/test/fixtures';
-import { renderAppRouter, TEST_CONFIG } from '@/test/router';
+import { makeBank } from '@/testing/fixtures';
+import { renderAppRouter, TEST_CONFIG } from '@/testing/router';
 import { PracticeQuestionScreen } from '../PracticeQuestionScreen';
 import { PracticeQuestionsLayout } from '../PracticeQuestionsLayout';
 import { PracticeScreen } from '../PracticeScreen';
 import { PracticeSummaryScreen } from '../PracticeSummaryScreen';
 
-export { playableSet } from '@/test/router';
+export { playableSet } from '@/testing/router';
 
 export const CONFIG = TEST_CONFIG;
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 import { questionsActions } from '@/state/questions/slice';
 import { makeStore } from '@/state/store';
-import { makeQuestion } from '@/test/fixtures';
+import { makeQuestion } from '@/testing/fixtures';
 import { BANK, CONFIG, ids, makeState, renderReview } from './setup';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../question-flows/testing/bottom-sheet-mock'));

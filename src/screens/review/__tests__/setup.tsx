@@ -5,13 +5,13 @@ import { initialQuestionsState, type QuestionsState } from '@/state/questions/sl
 import { makeStore } from '@/state/store';
 import type { AppStore, RootState } from '@/state/types';
 import { initialUserState } from '@/state/user/slice';
-import { makeBank } from '@/test/fixtures';
-import { renderAppRouter, TEST_CONFIG } from '@/test/router';
+import { makeBank } from '@/testing/fixtures';
+import { renderAppRouter, TEST_CONFIG } from '@/testing/router';
 import { ReviewPracticeQuestionScreen } from '../ReviewPracticeQuestionScreen';
 import { ReviewQuestionsLayout } from '../ReviewQuestionsLayout';
 import { ReviewScreen } from '../ReviewScreen';
 
-export { recordActions } from '@/test/router';
+export { recordActions } from '@/testing/router';
 
 export const CONFIG = TEST_CONFIG;
 

@@ -7,14 +7,14 @@ import { initialQuestionsState } from '@/state/questions/slice';
 import { makeStore } from '@/state/store';
 import type { AppStore, RootState } from '@/state/types';
 import { initialUserState } from '@/state/user/slice';
-import { makeBank } from '@/test/fixtures';
-import { renderAppRouter, TEST_CONFIG } from '@/test/router';
+import { makeBank } from '@/testing/fixtures';
+import { renderAppRouter, TEST_CONFIG } from '@/testing/router';
 import { TestQuestionScreen } from '../TestQuestionScreen';
 import { TestQuestionsLayout } from '../TestQuestionsLayout';
 import { TestScreen } from '../TestScreen';
 import { TestSummaryScreen } from '../TestSummaryScreen';
 
-export { playableSet } from '@/test/router';
+export { playableSet } from '@/testing/router';
 
 export const CONFIG = TEST_CONFIG;
 

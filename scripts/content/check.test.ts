@@ -2,7 +2,7 @@ import { checkBank, type CategoryFile, type PictureProbe } from './check';
 import { CATEGORY_TABLE } from './table';
 
 // A minimal valid Physics file: the counts of the table, one JPEG picture, options varied so
-// that the key is not the longest option.
+// that the key is not the longest option, a rationale on every wrong option.
 const physics = CATEGORY_TABLE.find((entry) => entry.slug === 'physics')!;
 let serial = 0;
 const nextId = () => `rec${String((serial += 1)).padStart(14, '0')}`;
@@ -25,9 +25,9 @@ function validPhysics() {
         ...(levelIndex === 0 && index === 0 ? { asset: 'attAAAAAAAAAAAAAA.jpeg' } : {}),
         responseOptions: [
           { text: `Key ${index}`, isCorrect: true },
-          { text: `Longer distractor ${index}`, isCorrect: false },
-          { text: `Other ${index}`, isCorrect: false },
-          { text: `Third ${index}`, isCorrect: false },
+          { text: `Longer distractor ${index}`, isCorrect: false, explanation: 'A slip.' },
+          { text: `Other ${index}`, isCorrect: false, explanation: 'A misconception.' },
+          { text: `Third ${index}`, isCorrect: false, explanation: 'True, but not asked.' },
         ],
       })),
     })),
@@ -41,6 +41,19 @@ type Fixture = ReturnType<typeof validPhysics>;
 const check = (data: unknown, file = 'physics.json') =>
   checkBank([{ file, data } as CategoryFile], probe);
 const firstQuestion = (data: Fixture) => data.levels[1].questions[0];
+const rationale = (data: Fixture, text: string, optionIndex = 2) =>
+  Object.assign(firstQuestion(data).responseOptions[optionIndex], { explanation: text });
+
+/** Runs `body` with the physics file's rationale requirement switched as given. */
+function withRationalesRequired<T>(required: boolean, body: () => T): T {
+  const before = physics.rationalesRequired;
+  physics.rationalesRequired = required;
+  try {
+    return body();
+  } finally {
+    physics.rationalesRequired = before;
+  }
+}
 
 describe('content check', () => {
   it('passes a well-formed file', () => {
@@ -111,11 +124,52 @@ describe('content check', () => {
         ),
       /strictly longest in 63 of 63 four-option questions \(100 %\), at most 35 % allowed/,
     ],
+    ['an empty rationale', (d) => rationale(d, ''), /option 3: "explanation" must be a non-empty/],
+    [
+      'a rationale over 220 characters',
+      (d) => rationale(d, 'x'.repeat(221)),
+      /option 3: "explanation" has 221 characters, at most 220/,
+    ],
+    [
+      'a rationale on the correct option',
+      (d) => rationale(d, 'Right because.', 0),
+      /option 1 is the correct one and takes no "explanation"/,
+    ],
+    [
+      'a rationale opening with "Incorrect"',
+      (d) => rationale(d, 'Incorrect: joules measure energy.'),
+      /must not start with "Incorrect"/,
+    ],
+    [
+      'a rationale naming an option by letter',
+      (d) => rationale(d, 'Like option B, this confuses mass with weight.'),
+      /names an option by letter or position \("option B"\)/,
+    ],
+    [
+      'a rationale naming an option by place',
+      (d) => rationale(d, 'Unlike the first option, this ignores friction.'),
+      /names an option by letter or position \("first option"\)/,
+    ],
   ])('reports %s', (_, fault, expected) => {
     const data = validPhysics();
     fault(data);
     const problems = check(data);
     expect(problems).toEqual(expect.arrayContaining([expect.stringMatching(expected)]));
+  });
+
+  it('lets ordinary words pass that only look like option letters', () => {
+    const data = validPhysics();
+    rationale(data, 'Vitamin A is stored in fat; the answer B-cells give is antibodies.');
+    expect(check(data)).toEqual([]);
+  });
+
+  it('asks for every rationale only in a file whose requirement is switched on', () => {
+    const data = validPhysics();
+    delete firstQuestion(data).responseOptions[2].explanation;
+    expect(withRationalesRequired(false, () => check(data))).toEqual([]);
+    expect(withRationalesRequired(true, () => check(data))).toEqual([
+      expect.stringMatching(/Medium › rec\d+: option 3 needs an "explanation"$/),
+    ]);
   });
 
   it('keeps questions on one reading passage apart from the same question on another', () => {

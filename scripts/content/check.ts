@@ -3,6 +3,7 @@ import {
   LENGTH_CUE_LIMIT,
   LEVEL_NAMES,
   LEVEL_SUBTITLE,
+  RATIONALE_MAX_LENGTH,
   type CategoryEntry,
 } from './table';
 import { ASSET_NAME_PATTERN, CONTENT_ID_PATTERN } from './ids';
@@ -21,6 +22,14 @@ const FORBIDDEN_OPTIONS = [
   /\b(all|none) of (the above|these|the options|the answers)\b/i,
   /\bboth\s+[a-d]\s+and\s+[a-d]\b/i,
   /\bneither\s+[a-d]\s+nor\s+[a-d]\b/i,
+];
+
+// Options are shuffled before they are shown, so a rationale may not point at a letter or place.
+const OPTION_POSITION = [
+  /\b(option|choice|answer)\s*\(?[A-D]\b(?!['’-])/,
+  /\b(Option|Choice|Answer)\s*\(?[A-Da-d]\b(?!['’-])/,
+  /\b(first|second|third|fourth|last|top|bottom|next|previous)\s+(option|choice|answer)s?\b/i,
+  /\b(option|choice|answer)s?\s+(above|below)\b/i,
 ];
 
 const NEAR_DUPLICATE_SIMILARITY = 0.85;
@@ -59,9 +68,37 @@ function similarity(a: Set<string>, b: Set<string>): number {
   return shared / (a.size + b.size - shared);
 }
 
+/** The rationale rules for one option; `required` when its file must have every one. */
+function checkRationale(option: Json, index: number, where: string, required: boolean): string[] {
+  const at = `${where}: option ${index + 1}`;
+  const { explanation } = option;
+  if (option.isCorrect === true)
+    return explanation === undefined
+      ? []
+      : [
+          `${at} is the correct one and takes no "explanation" (it is the correctAnswerExplanation)`,
+        ];
+  if (explanation === undefined) return required ? [`${at} needs an "explanation"`] : [];
+  if (!isText(explanation)) return [`${at}: "explanation" must be a non-empty text`];
+  const problems: string[] = [];
+  if (explanation.length > RATIONALE_MAX_LENGTH)
+    problems.push(
+      `${at}: "explanation" has ${explanation.length} characters, at most ${RATIONALE_MAX_LENGTH}`,
+    );
+  if (/^\s*incorrect\b/i.test(explanation))
+    problems.push(`${at}: "explanation" must not start with "Incorrect"`);
+  const position = OPTION_POSITION.map((pattern) => pattern.exec(explanation)).find(Boolean);
+  if (position)
+    problems.push(
+      `${at}: "explanation" names an option by letter or position ("${position[0]}"); options are shuffled`,
+    );
+  return problems;
+}
+
 function checkOptions(
   options: unknown,
   where: string,
+  rationalesRequired: boolean,
   problems: string[],
 ): { fourOptionCue?: boolean } {
   if (!Array.isArray(options) || (options.length !== 2 && options.length !== 4)) {
@@ -77,6 +114,7 @@ function checkOptions(
       return;
     }
     texts.push(option.text);
+    problems.push(...checkRationale(option, index, where, rationalesRequired));
     if (FORBIDDEN_OPTIONS.some((pattern) => pattern.test(option.text as string)))
       problems.push(`${where}: forbidden option text "${option.text}"`);
   });
@@ -178,7 +216,12 @@ function checkCategory(
           pictures[declared] += 1;
         }
       }
-      const { fourOptionCue } = checkOptions(question.responseOptions, where, problems);
+      const { fourOptionCue } = checkOptions(
+        question.responseOptions,
+        where,
+        entry.rationalesRequired === true,
+        problems,
+      );
       if (fourOptionCue !== undefined) {
         fourOptionQuestions += 1;
         if (fourOptionCue) keyLongest += 1;

@@ -9,6 +9,8 @@ export interface CategoryEntry {
   name: string;
   counts: [number, number, number, number];
   pictures: { jpeg: number; png: number };
+  /** Every wrong option must carry its rationale (switched on once the file has them all). */
+  rationalesRequired?: boolean;
 }
 
 export const CATEGORY_TABLE: CategoryEntry[] = [
@@ -36,6 +38,9 @@ export const CATEGORY_TABLE: CategoryEntry[] = [
     pictures: { jpeg: 0, png: 0 },
   },
 ];
+
+/** Longest rationale of a wrong option, in characters. */
+export const RATIONALE_MAX_LENGTH = 220;
 
 /** Share of four-option questions of a category whose key may be the strictly longest option. */
 export const LENGTH_CUE_LIMIT = 0.35;

@@ -70,9 +70,10 @@ export function assembleContent(files: CategoryFileRecord[], pictures: Pictures)
         hint: question.hint,
         id: question.id,
         ...(asset === undefined ? {} : { asset: picture(pictures.questions, asset) }),
-        responseOptions: question.responseOptions.map(({ text, isCorrect }) => ({
+        responseOptions: question.responseOptions.map(({ text, isCorrect, explanation }) => ({
           text,
           isCorrect,
+          ...(explanation === undefined ? {} : { explanation }),
         })),
       })),
     ),

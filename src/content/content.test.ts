@@ -97,6 +97,25 @@ describe('the shipped bank', () => {
     expect(faulty.map((question) => question.id)).toEqual([]);
   });
 
+  it('carries each wrong option’s rationale from the files into the bank', () => {
+    const rationales = (options: { isCorrect: boolean; explanation?: string }[]) =>
+      options.map((option) => option.explanation ?? null);
+    const authored = new Map(
+      CATEGORY_FILES.flatMap((file) =>
+        file.levels.flatMap((level) =>
+          level.questions.map((question) => [question.id, rationales(question.responseOptions)]),
+        ),
+      ),
+    );
+    expect(
+      QUESTIONS.filter(
+        (question) =>
+          JSON.stringify(rationales(question.responseOptions)) !==
+          JSON.stringify(authored.get(question.id)),
+      ).map((question) => question.id),
+    ).toEqual([]);
+  });
+
   it('puts the ten questions with a picture first, then the rest level by level', () => {
     expect(QUESTIONS.slice(0, 10).every((question) => question.asset !== undefined)).toBe(true);
     expect(QUESTIONS.slice(10).some((question) => question.asset !== undefined)).toBe(false);

@@ -9,6 +9,8 @@ export type ContentId = string;
 export interface ResponseOption {
   text: string;
   isCorrect: boolean;
+  /** Why a wrong option is wrong; never on the correct one, and absent in older content. */
+  explanation?: string;
   /** Only on the copies of the current question set. */
   isSelected?: boolean;
 }
@@ -98,7 +100,7 @@ export interface CategoryFileRecord {
       correctAnswerExplanation: string;
       hint: string;
       asset?: string;
-      responseOptions: { text: string; isCorrect: boolean }[];
+      responseOptions: { text: string; isCorrect: boolean; explanation?: string }[];
     }[];
   }[];
 }

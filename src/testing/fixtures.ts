@@ -19,3 +19,11 @@ export const makeBank = (count: number, optionCount = 4) =>
   Array.from({ length: count }, (_, index) =>
     makeQuestion(`recQ${String(index).padStart(13, '0')}`, optionCount),
   );
+
+/** The question with a rationale on every wrong option, as the bank now stores them. */
+export const withRationales = (question: Question): Question => ({
+  ...question,
+  responseOptions: question.responseOptions.map((option) =>
+    option.isCorrect ? option : { ...option, explanation: `Why not ${option.text}.` },
+  ),
+});

@@ -5,7 +5,7 @@ import { Heading, MaxWidthContainer, ScrollView, useTheme } from '@neat/ui';
 import { questionsActions, selectCurrentQuestionAt, useAppDispatch, useAppSelector } from '@/state';
 import type { AnsweredQuestion, RootState } from '@/state';
 import { Asset } from './Asset';
-import { getAcceptedAnswer, getResponseVariant, isLocked } from './responses';
+import { getAcceptedAnswer, getRationale, getResponseVariant, isLocked } from './responses';
 import { ResponseCard } from './ResponseCard';
 
 export interface BaseQuestionScreenProps {
@@ -74,6 +74,7 @@ export function BaseQuestionScreen({
                 key={`${index}:${option.text}`}
                 text={option.text}
                 explanation={option.isCorrect ? question.correctAnswerExplanation : ''}
+                rationale={getRationale(option)}
                 variant={getResponseVariant(option, {
                   isRevealMode: revealAnswerOnClick,
                   isLocked: locked,

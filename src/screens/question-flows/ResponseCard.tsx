@@ -11,7 +11,10 @@ const SELECTED_FILL = '#E0E4EE';
 
 export interface ResponseCardProps {
   text: string;
+  /** The right option's explanation, offered behind "More information" once it shows as correct. */
   explanation?: string;
+  /** Why this option is wrong, shown once it shows as the wrong choice. */
+  rationale?: string;
   onPress: () => void;
   variant?: ResponseVariant;
 }
@@ -20,6 +23,7 @@ export interface ResponseCardProps {
 export const ResponseCard = memo(function ResponseCard({
   text,
   explanation = '',
+  rationale = '',
   onPress,
   variant = 'unselected',
 }: ResponseCardProps) {
@@ -47,11 +51,14 @@ export const ResponseCard = memo(function ResponseCard({
     [theme.border, theme.background, correctStyle, wrongStyle],
   );
   const icon = variant === 'correct' ? 'correct' : variant === 'wrong' ? 'wrong' : undefined;
+  const shownRationale = variant === 'wrong' ? rationale : '';
 
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
+      // The label names the option only, so a screen reader hears the rationale as the hint.
+      accessibilityHint={shownRationale || undefined}
       testID={`response-card-${variant}`}
       onPress={onPress}
       style={[styles.card, variantStyle[variant]]}
@@ -60,6 +67,11 @@ export const ResponseCard = memo(function ResponseCard({
         <Text style={styles.text}>{text}</Text>
         <ResponseIcon type={icon} />
       </View>
+      {shownRationale !== '' ? (
+        <Text testID="response-rationale" style={styles.explanation}>
+          {shownRationale}
+        </Text>
+      ) : null}
       {variant === 'correct' && explanation !== '' ? (
         <Accordion title="More information" color="correctDark">
           <Text style={styles.explanation}>{explanation}</Text>

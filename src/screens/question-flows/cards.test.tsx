@@ -68,6 +68,7 @@ describe('ResponseCard', () => {
       <ResponseCard
         text="An answer"
         explanation="Why"
+        rationale="Why not"
         variant={variant}
         onPress={() => undefined}
       />,
@@ -78,6 +79,7 @@ describe('ResponseCard', () => {
     expect(card.borderWidth + card.padding).toBe(14);
     expect(screen.getByTestId(icon)).toBeTruthy();
     expect(screen.queryByText('More information') !== null).toBe(variant === 'correct');
+    expect(screen.queryByText('Why not') !== null).toBe(variant === 'wrong');
   });
 
   it('offers no "More information" in a correct card without an explanation', () => {

@@ -11,6 +11,12 @@ export const isAnswered = (question: Question | undefined) =>
 export const isLocked = (question: Question | undefined, isRevealMode: boolean) =>
   isRevealMode && isAnswered(question);
 
+/** Why a wrong option is wrong, or '' when the option carries none (the right one, older content). */
+export const getRationale = (option: ResponseOption | undefined): string =>
+  option !== undefined && !option.isCorrect && typeof option.explanation === 'string'
+    ? option.explanation.trim()
+    : '';
+
 /** How the card of `option` is drawn; the first matching rule wins. */
 export function getResponseVariant(
   option: ResponseOption,

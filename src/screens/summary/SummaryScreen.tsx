@@ -16,12 +16,16 @@ export interface SummaryScreenProps {
 }
 
 function QuestionSummaryCard({ question }: { question: Question }) {
-  const { isRight, chosenText, rightText } = getSummaryCardContent(question);
+  const { isRight, chosenText, chosenRationale, rightText } = getSummaryCardContent(question);
   return (
     <SummaryCard text={question.title} icon={isRight ? 'check' : 'x'} asset={question.asset}>
       <View style={styles.answers}>
         {chosenText !== undefined ? (
-          <SummaryCardAnswer text={chosenText} variant={isRight ? 'correct' : 'incorrect'} />
+          <SummaryCardAnswer
+            text={chosenText}
+            variant={isRight ? 'correct' : 'incorrect'}
+            description={chosenRationale}
+          />
         ) : null}
         {rightText !== undefined ? <SummaryCardAnswer text={rightText} variant="correct" /> : null}
       </View>

@@ -1,4 +1,5 @@
 import type { Question } from '@/content/types';
+import { getRationale } from '../question-flows/responses';
 
 export interface Score {
   /** Questions in the set. */
@@ -53,6 +54,8 @@ export interface SummaryCardContent {
   isRight: boolean;
   /** Text of the chosen option, when one was chosen. */
   chosenText?: string;
+  /** Why the chosen option is wrong, when it is wrong and carries a rationale. */
+  chosenRationale?: string;
   /** Text of the right option, shown when the answer was wrong or missing. */
   rightText?: string;
 }
@@ -66,6 +69,7 @@ export function getSummaryCardContent(question: Question): SummaryCardContent {
     questionId: question.id,
     isRight,
     chosenText: chosen?.text,
+    chosenRationale: getRationale(chosen) || undefined,
     rightText: !isRight && right !== undefined ? right.text : undefined,
   };
 }

@@ -1,8 +1,9 @@
 import { router } from 'expo-router';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 import { makeStore } from '@/state/store';
-import { makeQuestion } from '@/testing/fixtures';
+import { COLORS } from '@neat/ui';
+import { makeQuestion, withRationales } from '@/testing/fixtures';
 import { BANK, makeState, playableSet, renderPractice } from './setup';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../question-flows/testing/bottom-sheet-mock'));
@@ -52,6 +53,28 @@ describe('a practice run', () => {
     press(wrong(0));
     expect(actions).toHaveLength(2);
     expect(variantOf(wrong(0))).toBe('wrong');
+    // Content without rationales shows the wrong card as before.
+    expect(screen.queryByTestId('response-rationale')).toBeNull();
+  });
+
+  it('shows why a chosen wrong option is wrong inside its card, and nothing after a right answer', () => {
+    startRun(playableSet(BANK.slice(0, 3).map(withRationales)));
+    expect(screen.queryByTestId('response-rationale')).toBeNull();
+    press(wrong(0));
+    const rationale = within(screen.getByTestId('response-card-wrong')).getByTestId(
+      'response-rationale',
+    );
+    expect(rationale).toHaveTextContent(`Why not ${wrong(0)}.`);
+    expect(screen.getAllByTestId('response-rationale')).toHaveLength(1);
+    // Drawn in the card's text colour on its red tint, never cut to a number of lines, so it
+    // wraps in full at large text sizes.
+    expect(StyleSheet.flatten(rationale.props.style).color).toBe(COLORS.body);
+    expect(rationale.props.numberOfLines).toBeUndefined();
+    expect(screen.getByText('More information')).toBeTruthy();
+
+    fireEvent.press(next());
+    press(right(1));
+    expect(screen.queryByTestId('response-rationale')).toBeNull();
   });
 
   it('marks only the right card after a right answer and offers its explanation', () => {

@@ -4,6 +4,7 @@ import Svg, { Circle } from 'react-native-svg';
 import { COLORS } from '@neat/ui';
 import type { Question } from '@/content/types';
 import { makeStore } from '@/state/store';
+import { withRationales } from '@/testing/fixtures';
 import { GAUGE_CIRCUMFERENCE } from '../../summary/scoring';
 import { BANK, makeState, playableSet, renderPractice } from './setup';
 
@@ -64,6 +65,18 @@ describe('the practice summary', () => {
     expect(boxes(9)).toEqual([['correct', set[9].responseOptions[0].text]]);
     expect(within(cards[9]).getByTestId('icon-x')).toBeTruthy();
     expect(within(cards[0]).getByTestId('icon-check')).toBeTruthy();
+  });
+
+  it('adds to a wrong answer the rationale of the option chosen, and nothing for older content', () => {
+    const set = answeredSet(8).map((question, index) =>
+      index === 9 ? withRationales(question) : question,
+    );
+    summary(set);
+    const cards = screen.getAllByTestId('summary-card');
+    const red = (index: number) => within(cards[index]).getByTestId('summary-answer-incorrect');
+    const chosen = set[9].responseOptions[1].text;
+    expect(within(red(9)).getByText(`Why not ${chosen}.`)).toBeTruthy();
+    expect(within(red(8)).queryAllByText(/./)).toHaveLength(1);
   });
 
   it('passes 8 of 10 in the pass colours', () => {

@@ -1,10 +1,11 @@
 import { router as appRouter } from 'expo-router';
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import type { Question } from '@/content/types';
 import { makeStore } from '@/state/store';
 import type { AppStore } from '@/state/types';
 import { questionsActions } from '@/state/questions/slice';
-import { ids, makeState, recordActions, renderReview } from './setup';
+import { withRationales } from '@/testing/fixtures';
+import { BANK, ids, makeState, recordActions, renderReview } from './setup';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../question-flows/testing/bottom-sheet-mock'));
 
@@ -135,6 +136,28 @@ describe('a review run', () => {
     act(() => appRouter.back());
     expect(router.getPathname()).toBe('/review');
     expect(missed(store)).toEqual([ids[0], ids[1]]);
+  });
+});
+
+describe('rationales in a review run', () => {
+  it('shows why the chosen wrong option is wrong in its card, and none for older content', () => {
+    const bank = BANK.map(withRationales);
+    const store = makeStore(makeState({ allQuestions: bank, missedQuestions: [ids[0], ids[1]] }));
+    renderReview('/review', store);
+    press('Review');
+    const [first] = currentSet(store);
+    press(wrongText(first));
+    expect(
+      within(screen.getByTestId('response-card-wrong')).getByTestId('response-rationale'),
+    ).toHaveTextContent(`Why not ${wrongText(first)}.`);
+    expect(screen.getAllByTestId('response-rationale')).toHaveLength(1);
+  });
+
+  it('shows no rationale for a question saved without them', () => {
+    const { set } = startRun([ids[0]]);
+    press(wrongText(set[0]));
+    expect(variantOf(wrongText(set[0]))).toBe('wrong');
+    expect(screen.queryByTestId('response-rationale')).toBeNull();
   });
 });
 

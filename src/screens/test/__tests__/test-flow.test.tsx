@@ -2,6 +2,7 @@ import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import type { Question } from '@/content/types';
 import { makeStore } from '@/state/store';
+import { withRationales } from '@/testing/fixtures';
 import { answered, BANK, flowStack, makeState, playableSet, renderTest, rootStack } from './setup';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../question-flows/testing/bottom-sheet-mock'));
@@ -72,6 +73,15 @@ describe('answering in a test', () => {
     expect(screen.queryByText('Correct')).toBeNull();
     expect(actions.every((type) => type === 'questions/setResponseSelected')).toBe(true);
     expect(store.getState().questions.questionsAnswered).toEqual(['recSEEDANSWERED01']);
+  });
+
+  it('shows no rationale of a wrong choice while the test runs', () => {
+    const set = playableSet(BANK.slice(0, 6).map(withRationales));
+    openTest('/test/questions/0', { currentQuestions: set });
+    press(optionText(set, 0, 2));
+    expect(variantOf(optionText(set, 0, 2))).toBe('selected');
+    expect(screen.queryByTestId('response-rationale')).toBeNull();
+    expect(screen.queryByText(`Why not ${optionText(set, 0, 2)}.`)).toBeNull();
   });
 
   it('goes back to earlier questions with their choices, keeping one screen per question', () => {

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from 'expo-router/testing-library';
 import type { Question } from '@/content/types';
 import { makeStore } from '@/state/store';
+import { withRationales } from '@/testing/fixtures';
 import { answered, BANK, makeState, playableSet, renderTest, rootStack } from './setup';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../question-flows/testing/bottom-sheet-mock'));
@@ -59,6 +60,20 @@ describe('the test summary', () => {
     const unanswered = screen.getAllByTestId('summary-card')[100];
     expect(within(unanswered).getByTestId('icon-x')).toBeTruthy();
     expect(within(unanswered).queryByTestId('summary-answer-incorrect')).toBeNull();
+  });
+
+  it('gives a wrong answer’s card the rationale of the option chosen, below its text', () => {
+    const set = answered(playableSet(BANK.slice(0, 3).map(withRationales)), (index) => index);
+    summaryOf(set);
+    const cards = screen.getAllByTestId('summary-card');
+    const chosen = set[2].responseOptions[2].text;
+    const red = within(cards[2]).getByTestId('summary-answer-incorrect');
+    expect(within(red).getByText(chosen)).toBeTruthy();
+    expect(within(red).getByText(`Why not ${chosen}.`)).toBeTruthy();
+    expect(within(cards[0]).queryByText(/^Why not/)).toBeNull();
+    expect(
+      within(within(cards[2]).getByTestId('summary-answer-correct')).queryByText(/^Why not/),
+    ).toBeNull();
   });
 
   it('offers no way to the missed questions: only "Try again" and "Done"', () => {

@@ -23,7 +23,13 @@ export const CATEGORY_TABLE: CategoryEntry[] = [
   { slug: 'chemistry', name: 'Chemistry', counts: [55, 56, 56, 56], pictures: { jpeg: 1, png: 1 } },
   { slug: 'biology', name: 'Biology', counts: [50, 51, 51, 51], pictures: { jpeg: 1, png: 1 } },
   { slug: 'math', name: 'Math', counts: [61, 61, 61, 62], pictures: { jpeg: 1, png: 1 } },
-  { slug: 'physics', name: 'Physics', counts: [15, 16, 16, 16], pictures: { jpeg: 1, png: 0 } },
+  {
+    slug: 'physics',
+    name: 'Physics',
+    counts: [15, 16, 16, 16],
+    pictures: { jpeg: 1, png: 0 },
+    rationalesRequired: true,
+  },
   { slug: 'grammar', name: 'Grammar', counts: [40, 40, 41, 41], pictures: { jpeg: 0, png: 0 } },
   {
     slug: 'vocabulary',

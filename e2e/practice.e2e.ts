@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectTabsWithSelected, readStored } from './support/app';
+import { expectTabsWithSelected, readStored, readStoredProgress } from './support/app';
 import { plantSavedState, shot, storedSet as savedSet } from './support/saved-state';
 
 interface StoredOption {
@@ -102,9 +102,9 @@ test('a whole run from "Start practicing" to its summary records every answer on
 
   const ids = set.map((question) => question.id);
   await expect
-    .poll(async () => (await readStored(page, 'root')).questions.questionsAnswered)
+    .poll(async () => (await readStoredProgress(page)).questionsAnswered)
     .toEqual(['recSEEDANSWERED01', ...ids]);
-  expect((await readStored(page, 'root')).questions.missedQuestions).toEqual([
+  expect((await readStoredProgress(page)).missedQuestions).toEqual([
     'recSEEDANSWERED01',
     ...[...wrong].map((index) => ids[index]),
   ]);
@@ -138,7 +138,7 @@ test('the exit confirmation: "Stay" keeps the run, "Exit" returns to the Practic
   await expect(page).toHaveURL('/');
   await expectTabsWithSelected(page, 'Practice');
   await expect
-    .poll(async () => (await readStored(page, 'root')).questions.questionsAnswered)
+    .poll(async () => (await readStoredProgress(page)).questionsAnswered)
     .toEqual(['recSEEDANSWERED01', set[0].id]);
 });
 
@@ -152,9 +152,7 @@ test('a reload in the middle of a run keeps the answers given', async ({ page })
   await answer(page, set[1], true);
   await nextButton(page).click();
   await expect(position(page, '3 of 10')).toBeVisible();
-  await expect
-    .poll(async () => (await readStored(page, 'root')).questions.questionsAnswered.length)
-    .toBe(3);
+  await expect.poll(async () => (await readStoredProgress(page)).questionsAnswered.length).toBe(3);
 
   await page.reload();
   await expect(page).toHaveURL('/practice/questions/2');
@@ -170,7 +168,7 @@ test('a reload in the middle of a run keeps the answers given', async ({ page })
   await expect(page.getByText('Incorrect', { exact: true })).toBeVisible();
   await card(page, set[0].responseOptions.find((o) => o.isCorrect)!.text).click();
   await expect(page.getByText('Incorrect', { exact: true })).toBeVisible();
-  expect((await readStored(page, 'root')).questions.questionsAnswered).toHaveLength(3);
+  expect((await readStoredProgress(page)).questionsAnswered).toHaveLength(3);
 });
 
 test('a quiz from a level card holds only that level’s questions', async ({ page }) => {

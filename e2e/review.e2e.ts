@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { expectTabsWithSelected, readStored, tab } from './support/app';
+import { expectTabsWithSelected, readStoredProgress, tab } from './support/app';
 import { plantSavedState, shot, storedSet as savedSet } from './support/saved-state';
 
 interface StoredOption {
@@ -38,7 +38,7 @@ const plantUser = (page: Page, history: { answered: string[]; missed: string[] }
     questions: { questionsAnswered: history.answered, missedQuestions: history.missed },
   });
 
-const storedProgress = async (page: Page) => (await readStored(page, 'root')).questions;
+const storedProgress = readStoredProgress;
 
 const storedSet = (page: Page, count: number) => savedSet<StoredQuestion>(page, count);
 

@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import {
   expectTabsWithSelected,
   readStored,
+  readStoredProgress,
   sawLoadingIndicator,
   tab,
   watchForLoadingIndicator,
@@ -81,7 +82,7 @@ test('content of another build is seeded again while the progress stays', async 
   await expect.poll(async () => (await readStored(page, 'root.data')).value.appVersion).toBe(build);
   const root = await readStored(page, 'root');
   expect(root.user).toMatchObject({ startedPracticeFlowCount: 3, testDate: '2027-06-01' });
-  expect(root.questions).toMatchObject({
+  expect(await readStoredProgress(page)).toMatchObject({
     questionsAnswered: ['recAAAAAAAAAAAAAA', 'recBBBBBBBBBBBBBB'],
     missedQuestions: ['recBBBBBBBBBBBBBB'],
   });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectTabsWithSelected, readStored, tab } from './support/app';
+import { expectTabsWithSelected, readStored, readStoredProgress, tab } from './support/app';
 import { plantSavedState, shot, storedSet as savedSet } from './support/saved-state';
 
 interface StoredOption {
@@ -23,7 +23,7 @@ const registerUser = (page: Page) =>
 
 const storedSet = (page: Page, count: number) => savedSet<StoredQuestion>(page, count);
 
-const storedProgress = async (page: Page) => (await readStored(page, 'root')).questions;
+const storedProgress = readStoredProgress;
 const position = (page: Page, text: string) => page.getByText(text, { exact: true });
 const nextButton = (page: Page) => page.getByRole('button', { name: 'Next question' });
 const previousButton = (page: Page) => page.getByRole('button', { name: 'Previous question' });

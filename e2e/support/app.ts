@@ -37,3 +37,26 @@ export const readStored = (page: Page, key: string) =>
     const text = window.localStorage.getItem(k);
     return text === null ? null : JSON.parse(text);
   }, key);
+
+/**
+ * The saved progress fields, with the long lists put back together from their pieces as the app
+ * restores them.
+ */
+export const readStoredProgress = (page: Page) =>
+  page.evaluate(() => {
+    const root = JSON.parse(window.localStorage.getItem('root') ?? 'null');
+    if (root === null) return null;
+    const questions = { ...root.questions };
+    const lists: Record<string, { slot: string; count: number }> = root.parts?.lists ?? {};
+    for (const [name, { slot, count }] of Object.entries(lists)) {
+      if (questions[name] !== undefined) continue;
+      const items: unknown[] = [];
+      for (let piece = 0; items.length < count; piece += 1) {
+        const text = window.localStorage.getItem(`root.${name}.${slot}.${piece}`);
+        if (text === null) break;
+        items.push(...JSON.parse(text));
+      }
+      questions[name] = items.slice(0, count);
+    }
+    return questions;
+  });

@@ -4,17 +4,25 @@ import { dataActions, initialDataState } from '../data/slice';
 import { questionsActions } from '../questions/slice';
 import { makePersistedStore } from '../store';
 import { initialUserState, userActions } from '../user/slice';
+import savedBeforePieces from './fixtures/saved-before-pieces.json';
 import { BANK_ENTRY_LIMIT, type KeyValueStore } from './split-storage';
 
-/** An in-memory key-value store that records every write. */
+/** An in-memory key-value store that records every write; `failing` keys refuse to be written. */
 function recordingStore(initial: Record<string, string> = {}) {
   const entries = new Map(Object.entries(initial));
   const writes: { key: string; size: number }[] = [];
-  const store: KeyValueStore & { entries: typeof entries; writes: typeof writes } = {
+  const failing = new Set<string>();
+  const store: KeyValueStore & {
+    entries: typeof entries;
+    writes: typeof writes;
+    failing: typeof failing;
+  } = {
     entries,
     writes,
+    failing,
     getItem: async (key) => entries.get(key) ?? null,
     setItem: async (key, value) => {
+      if (failing.has(key)) throw new Error(`cannot write ${key}`);
       writes.push({ key, size: value.length });
       entries.set(key, value);
     },
@@ -43,7 +51,13 @@ const content = {
   categories: [{ id: 'recC', name: 'Math', subCategoryIds: [] }],
 };
 
-async function seededStore(keyValueStore = recordingStore()) {
+const answers = (count: number, wrongEvery = 3) =>
+  Array.from({ length: count }, (_, index) => ({
+    questionId: bank[index % bank.length].id,
+    isCorrect: index % wrongEvery !== 0,
+  }));
+
+async function seededStore({ keyValueStore = recordingStore(), recorded = 0, setSize = 10 } = {}) {
   const { store, persistor } = makePersistedStore(keyValueStore);
   await restored(persistor);
   store.dispatch(dataActions.setData(content));
@@ -51,40 +65,144 @@ async function seededStore(keyValueStore = recordingStore()) {
   store.dispatch(
     userActions.setUser({ id: 'user-1', testDate: '2027-05-01', timezone: 'Europe/Berlin' }),
   );
-  store.dispatch(questionsActions.setCurrentQuestions(bank.slice(0, 10).map((q) => q.id)));
+  store.dispatch(questionsActions.addAnsweredQuestions(answers(recorded)));
+  store.dispatch(questionsActions.setCurrentQuestions(bank.slice(0, setSize).map((q) => q.id)));
   await persistor.flush();
   return { store, persistor, keyValueStore };
 }
 
+async function restart(keyValueStore: KeyValueStore) {
+  const again = makePersistedStore(keyValueStore);
+  await restored(again.persistor);
+  return again;
+}
+
+/** A press on an option of the current set, with the answer recorded as practice does. */
+function answerAt(store: ReturnType<typeof makePersistedStore>['store'], questionIdx: number) {
+  const question = store.getState().questions.currentQuestions[questionIdx];
+  const responseIdx = question.responseOptions.findIndex((option) => !option.isCorrect);
+  store.dispatch(
+    questionsActions.addAnsweredQuestions([{ questionId: question.id, isCorrect: false }]),
+  );
+  store.dispatch(questionsActions.setResponseSelected({ questionIdx, responseIdx }));
+}
+
+const progressOf = (
+  state: ReturnType<ReturnType<typeof makePersistedStore>['store']['getState']>,
+) => ({
+  questionsAnswered: state.questions.questionsAnswered,
+  missedQuestions: state.questions.missedQuestions,
+  currentQuestions: state.questions.currentQuestions,
+});
+
 describe('persistence', () => {
-  it('saves the bank apart: one recorded answer writes no bank data and little else', async () => {
-    const { store, persistor, keyValueStore } = await seededStore();
+  it('saves the bank apart, in entries below the read limit', async () => {
+    const { keyValueStore } = await seededStore();
     const bankEntries = [...keyValueStore.entries.keys()].filter((key) =>
       key.startsWith('root.bank.'),
     );
     expect(bankEntries.length).toBeGreaterThan(1);
     for (const key of bankEntries)
       expect(keyValueStore.entries.get(key)!.length).toBeLessThan(BANK_ENTRY_LIMIT + 1024);
+  });
 
-    keyValueStore.writes.length = 0;
-    store.dispatch(
-      questionsActions.addAnsweredQuestions([{ questionId: bank[0].id, isCorrect: false }]),
-    );
+  it.each([
+    [0, 10],
+    [1000, 10],
+    [10_000, 150],
+  ])(
+    'with %i answers recorded and a set of %i, an answer writes the same few small entries',
+    async (recorded, setSize) => {
+      const { store, persistor, keyValueStore } = await seededStore({ recorded, setSize });
+      keyValueStore.writes.length = 0;
+      answerAt(store, setSize - 1);
+      await persistor.flush();
+      const keys = keyValueStore.writes.map((write) => write.key.replace(/\.\d+$/, '.<n>'));
+      expect(new Set(keys)).toEqual(
+        new Set(['root', 'root.questionsAnswered.a.<n>', 'root.missedQuestions.a.<n>']),
+      );
+      const bytes = keyValueStore.writes.reduce((sum, write) => sum + write.size, 0);
+      expect(bytes).toBeLessThanOrEqual(16 * 1024);
+
+      const again = await restart(keyValueStore);
+      expect(progressOf(again.store.getState())).toEqual(progressOf(store.getState()));
+    },
+  );
+
+  it('a save cut off before its main entry restores the lists of the last whole save', async () => {
+    const { store, persistor, keyValueStore } = await seededStore({ recorded: 256 });
+    const before = progressOf(store.getState());
+    keyValueStore.failing.add('root');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // One answer that begins a new piece, then a review-style rebuild that rewrites the list whole.
+    answerAt(store, 0);
     await persistor.flush();
-    expect(keyValueStore.writes.map((write) => write.key)).toEqual(['root']);
-    expect(keyValueStore.writes.reduce((sum, write) => sum + write.size, 0)).toBeLessThanOrEqual(
-      16 * 1024,
+    store.dispatch(questionsActions.updateMissedQuestions());
+    await persistor.flush();
+    expect(
+      keyValueStore.writes.some((write) => write.key.startsWith('root.missedQuestions.b.')),
+    ).toBe(true);
+    const torn = await restart(keyValueStore);
+    const { currentQuestions: _, ...lists } = before;
+    expect(torn.store.getState().questions).toMatchObject(lists);
+    // The set that the cut-off save replaced is named by no main entry any more: it is dropped.
+    expect(torn.store.getState().questions.currentQuestions).toEqual([]);
+
+    expect(warn).toHaveBeenCalledWith('Saving the state failed', expect.any(Error));
+    warn.mockRestore();
+
+    // Once the main entry can be written again, the next save brings the store up to date.
+    keyValueStore.failing.clear();
+    store.dispatch(questionsActions.setTestEndTimestamp(1));
+    await persistor.flush();
+    const again = await restart(keyValueStore);
+    expect(progressOf(again.store.getState())).toEqual(progressOf(store.getState()));
+    expect([...keyValueStore.entries.keys()].filter((key) => key.includes('.a.'))).toEqual([
+      'root.questionsAnswered.a.0',
+      'root.questionsAnswered.a.1',
+    ]);
+  });
+
+  it('reads a record saved before the lists were split, and saves it split from then on', async () => {
+    const saved = recordingStore(savedBeforePieces);
+    const { store, persistor } = await restart(saved);
+    const oldRoot = JSON.parse(savedBeforePieces.root);
+    const oldSet = JSON.parse(savedBeforePieces['root.current']).value;
+    expect(store.getState().user).toEqual(oldRoot.user);
+    expect(store.getState().questions).toMatchObject({
+      questionsAnswered: oldRoot.questions.questionsAnswered,
+      missedQuestions: oldRoot.questions.missedQuestions,
+      currentQuestions: oldSet,
+    });
+
+    answerAt(store, 2);
+    await persistor.flush();
+    const root = JSON.parse(saved.entries.get('root')!);
+    expect(root.questions).not.toHaveProperty('questionsAnswered');
+    expect(root.choices.slice(0, 3)).toEqual([
+      ...oldSet
+        .slice(0, 2)
+        .map((q: { responseOptions: { isSelected: boolean }[] }) =>
+          q.responseOptions.findIndex((option) => option.isSelected),
+        ),
+      store.getState().questions.currentQuestions[2].responseOptions.findIndex((o) => o.isSelected),
+    ]);
+    const again = await restart(saved);
+    expect(progressOf(again.store.getState())).toEqual(progressOf(store.getState()));
+    expect(again.store.getState().questions.questionsAnswered).toHaveLength(
+      oldRoot.questions.questionsAnswered.length + 1,
     );
   });
 
   it('restores everything after a restart, under the key "root" with format version 1', async () => {
-    const { store, keyValueStore } = await seededStore();
+    const { store, keyValueStore } = await seededStore({ recorded: 600 });
+    store.dispatch(questionsActions.setResponseSelected({ questionIdx: 3, responseIdx: 1 }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
     const saved = JSON.parse(keyValueStore.entries.get('root')!);
     expect(saved._persist.version).toBe(1);
     expect(saved).not.toHaveProperty('api');
 
-    const again = makePersistedStore(keyValueStore);
-    await restored(again.persistor);
+    const again = await restart(keyValueStore);
     const withoutHeader = ({ _persist, ...state }: Record<string, unknown>) => ({
       state,
       _persist,

@@ -1,17 +1,30 @@
-// Saves the state record in several entries of a key-value store, so that a change of progress
-// never rewrites the question bank:
-//   <key>             user, progress lists, the persistence header and a table of the parts
+// Saves the state record in several entries of a key-value store, so that what one answer writes
+// depends neither on the size of the bank, nor on the size of the current set, nor on how many
+// answers are already recorded:
+//   <key>             user, small progress fields, the choices made in the current set, the
+//                     persistence header and a table of the parts
 //   <key>.data        the built-in content other than the bank
-//   <key>.current     the question set of the flow in progress
+//   <key>.current     the question set of the flow in progress, written when it is drawn
 //   <key>.bank.<n>    the bank, in entries well below the per-entry read limit of Android's store
-// Each part carries a tag that the main entry names; the main entry is written last, so a part
-// left half-written by an interrupted save is recognised and dropped on restore.
+//   <key>.<list>...   the answered and missed lists in append-only pieces (see pieced-lists.ts)
+// Each part is written before the main entry, which is the one write that makes a save count: a
+// part that the main entry does not name (a save interrupted half-way) is recognised and ignored.
+// Records saved by earlier builds, with the lists inside the main entry and the choices inside the
+// set, are read as they are and written in this layout by the first save.
+import { applyChoices, choicesOf, isSameDraw } from './choices';
+import type { KeyValueStore } from './key-value-store';
+import {
+  isListEntry,
+  PIECED_LISTS,
+  readList,
+  removeList,
+  writeList,
+  type ListEntry,
+  type PiecedListName,
+  type WrittenList,
+} from './pieced-lists';
 
-export interface KeyValueStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+export type { KeyValueStore } from './key-value-store';
 
 type StateRecord = Record<string, unknown>;
 
@@ -19,10 +32,22 @@ interface PartsTable {
   data?: string;
   current?: string;
   bank?: { tag: string; entries: number; count: number };
+  lists?: Partial<Record<PiecedListName, ListEntry>>;
+}
+
+/** What the store holds now, so that unchanged parts are not written again. */
+interface Written {
+  data?: unknown;
+  current?: readonly unknown[];
+  bank?: unknown[];
+  lists: Partial<Record<PiecedListName, WrittenList>>;
+  parts: PartsTable;
 }
 
 /** Largest serialised size of one bank entry. */
 export const BANK_ENTRY_LIMIT = 256 * 1024;
+
+const LIST_NAMES = Object.keys(PIECED_LISTS) as PiecedListName[];
 
 const isRecord = (value: unknown): value is StateRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -55,14 +80,14 @@ export function chunkBank(questions: unknown[], limit = BANK_ENTRY_LIMIT): strin
   return chunks;
 }
 
+const tagged = (tag: string, valueText: string) =>
+  `{"tag":${JSON.stringify(tag)},"value":${valueText}}`;
+
 export function createSplitStorage(store: KeyValueStore) {
   let tagCounter = 0;
   const newTag = () => `${Date.now().toString(36)}.${(tagCounter += 1)}`;
 
-  // What the store holds now, so that unchanged parts are not written again.
-  let written: { dataText?: string; currentText?: string; bank?: unknown[]; parts: PartsTable } = {
-    parts: {},
-  };
+  let written: Written = { lists: {}, parts: {} };
   let bankEntriesInStore = 0;
 
   const bankKey = (key: string, index: number) => `${key}.bank.${index}`;
@@ -87,8 +112,9 @@ export function createSplitStorage(store: KeyValueStore) {
   async function getItem(key: string): Promise<StateRecord | undefined> {
     const main = parse(await store.getItem(key));
     if (!isRecord(main)) return undefined;
-    const { parts: rawParts, ...record } = main;
+    const { parts: rawParts, choices, ...record } = main;
     const parts: PartsTable = isRecord(rawParts) ? (rawParts as PartsTable) : {};
+    const listTable = isRecord(parts.lists) ? parts.lists : {};
 
     const data = await readTagged(`${key}.data`, parts.data);
     const current = await readTagged(`${key}.current`, parts.current);
@@ -96,7 +122,18 @@ export function createSplitStorage(store: KeyValueStore) {
     bankEntriesInStore = parts.bank?.entries ?? 0;
 
     const questions = isRecord(record.questions) ? { ...record.questions } : {};
-    if (current !== undefined) questions.currentQuestions = current;
+    const lists: Written['lists'] = {};
+    for (const name of LIST_NAMES) {
+      // An earlier build kept the list inside the main entry.
+      if (questions[name] !== undefined) continue;
+      const entry = listTable[name];
+      if (!isListEntry(entry)) continue;
+      const items = await readList(store, key, name, entry);
+      if (items === undefined) continue;
+      questions[name] = items;
+      lists[name] = { ...entry, items };
+    }
+    if (Array.isArray(current)) questions.currentQuestions = applyChoices(current, choices);
     if (bank !== undefined) questions.allQuestions = bank;
     record.questions = questions;
     // Without its bank the stored content is incomplete: leaving the data out makes start-up
@@ -104,10 +141,21 @@ export function createSplitStorage(store: KeyValueStore) {
     if (data !== undefined && bank !== undefined) record.data = data;
 
     written = {
-      dataText: data !== undefined && bank !== undefined ? JSON.stringify(data) : undefined,
-      currentText: current !== undefined ? JSON.stringify(current) : undefined,
+      data: data !== undefined && bank !== undefined ? record.data : undefined,
+      current: Array.isArray(current) ? (questions.currentQuestions as unknown[]) : undefined,
       bank,
-      parts: { data: parts.data, current: parts.current, bank: parts.bank },
+      lists,
+      parts: {
+        data: parts.data,
+        current: parts.current,
+        bank: parts.bank,
+        lists: Object.fromEntries(
+          Object.entries(lists).map(([name, list]) => [
+            name,
+            { slot: list.slot, count: list.count },
+          ]),
+        ),
+      },
     };
     return record;
   }
@@ -117,46 +165,56 @@ export function createSplitStorage(store: KeyValueStore) {
     const { currentQuestions, allQuestions, ...progress } = isRecord(questions)
       ? questions
       : ({} as StateRecord);
-    const parts: PartsTable = { ...written.parts };
+    // What the store will hold once the main entry is written; until then `written` stays as it
+    // was, so a save that fails half-way is repeated whole.
+    const parts: PartsTable = { ...written.parts, lists: { ...written.parts.lists } };
+    const next: Written = { ...written, lists: { ...written.lists }, parts };
 
-    if (data !== undefined) {
-      const text = JSON.stringify(data);
-      if (text !== written.dataText) {
-        parts.data = newTag();
-        await store.setItem(`${key}.data`, `{"tag":${JSON.stringify(parts.data)},"value":${text}}`);
-        written.dataText = text;
-      }
+    if (data !== undefined && data !== written.data) {
+      parts.data = newTag();
+      await store.setItem(`${key}.data`, tagged(parts.data, JSON.stringify(data)));
+      next.data = data;
     }
-    if (currentQuestions !== undefined) {
-      const text = JSON.stringify(currentQuestions);
-      if (text !== written.currentText) {
+    let choices: number[] | undefined;
+    if (Array.isArray(currentQuestions)) {
+      if (!written.current || !isSameDraw(currentQuestions, written.current)) {
         parts.current = newTag();
         await store.setItem(
           `${key}.current`,
-          `{"tag":${JSON.stringify(parts.current)},"value":${text}}`,
+          tagged(parts.current, JSON.stringify(currentQuestions)),
         );
-        written.currentText = text;
       }
+      next.current = currentQuestions;
+      choices = choicesOf(currentQuestions);
     }
     if (Array.isArray(allQuestions) && allQuestions !== written.bank) {
       const tag = newTag();
       const chunks = chunkBank(allQuestions);
       for (const [index, chunk] of chunks.entries())
-        await store.setItem(
-          bankKey(key, index),
-          `{"tag":${JSON.stringify(tag)},"value":[${chunk.join(',')}]}`,
-        );
+        await store.setItem(bankKey(key, index), tagged(tag, `[${chunk.join(',')}]`));
       parts.bank = { tag, entries: chunks.length, count: allQuestions.length };
-      written.bank = allQuestions;
+      next.bank = allQuestions;
+    }
+    const replaced: [PiecedListName, ListEntry][] = [];
+    for (const name of LIST_NAMES) {
+      const items = progress[name];
+      if (!Array.isArray(items)) continue;
+      delete progress[name];
+      const list = await writeList(store, key, name, items, next.lists[name]);
+      const before = parts.lists![name];
+      if (before && before.slot !== list.slot) replaced.push([name, before]);
+      next.lists[name] = list;
+      parts.lists![name] = { slot: list.slot, count: list.count };
     }
 
-    await store.setItem(key, JSON.stringify({ ...rest, questions: progress, parts }));
-    written.parts = parts;
+    await store.setItem(key, JSON.stringify({ ...rest, questions: progress, choices, parts }));
+    written = next;
 
+    for (const [name, entry] of replaced) await removeList(store, key, name, entry);
     const entries = parts.bank?.entries ?? 0;
     for (let index = entries; index < bankEntriesInStore; index += 1)
       await store.removeItem(bankKey(key, index));
-    bankEntriesInStore = Math.max(entries, 0);
+    bankEntriesInStore = entries;
   }
 
   // Saves run one at a time; a record that arrives while one is being written replaces any
@@ -171,7 +229,8 @@ export function createSplitStorage(store: KeyValueStore) {
       try {
         await write(next.key, next.record);
       } catch (error) {
-        // The state in memory stays in use; the parts not written are tried again next time.
+        // The state in memory stays in use; what was not written is tried again next time, since
+        // the record of what the store holds changes only with the main entry.
         console.warn('Saving the state failed', error);
       }
     }
@@ -189,7 +248,9 @@ export function createSplitStorage(store: KeyValueStore) {
     const keys = [key, `${key}.data`, `${key}.current`];
     for (let index = 0; index < bankEntriesInStore; index += 1) keys.push(bankKey(key, index));
     for (const entry of keys) await store.removeItem(entry);
-    written = { parts: {} };
+    for (const [name, entry] of Object.entries(written.parts.lists ?? {}))
+      await removeList(store, key, name as PiecedListName, entry);
+    written = { lists: {}, parts: {} };
     bankEntriesInStore = 0;
   }
 

@@ -21,7 +21,13 @@ export const CATEGORY_TABLE: CategoryEntry[] = [
     pictures: { jpeg: 2, png: 1 },
   },
   { slug: 'chemistry', name: 'Chemistry', counts: [55, 56, 56, 56], pictures: { jpeg: 1, png: 1 } },
-  { slug: 'biology', name: 'Biology', counts: [50, 51, 51, 51], pictures: { jpeg: 1, png: 1 } },
+  {
+    slug: 'biology',
+    name: 'Biology',
+    counts: [50, 51, 51, 51],
+    pictures: { jpeg: 1, png: 1 },
+    rationalesRequired: true,
+  },
   { slug: 'math', name: 'Math', counts: [61, 61, 61, 62], pictures: { jpeg: 1, png: 1 } },
   {
     slug: 'physics',

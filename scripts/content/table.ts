@@ -28,7 +28,13 @@ export const CATEGORY_TABLE: CategoryEntry[] = [
     pictures: { jpeg: 1, png: 1 },
     rationalesRequired: true,
   },
-  { slug: 'math', name: 'Math', counts: [61, 61, 61, 62], pictures: { jpeg: 1, png: 1 } },
+  {
+    slug: 'math',
+    name: 'Math',
+    counts: [61, 61, 61, 62],
+    pictures: { jpeg: 1, png: 1 },
+    rationalesRequired: true,
+  },
   {
     slug: 'physics',
     name: 'Physics',

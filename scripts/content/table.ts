@@ -42,7 +42,13 @@ export const CATEGORY_TABLE: CategoryEntry[] = [
     pictures: { jpeg: 1, png: 0 },
     rationalesRequired: true,
   },
-  { slug: 'grammar', name: 'Grammar', counts: [40, 40, 41, 41], pictures: { jpeg: 0, png: 0 } },
+  {
+    slug: 'grammar',
+    name: 'Grammar',
+    counts: [40, 40, 41, 41],
+    pictures: { jpeg: 0, png: 0 },
+    rationalesRequired: true,
+  },
   {
     slug: 'vocabulary',
     name: 'Vocabulary',

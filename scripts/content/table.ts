@@ -20,7 +20,13 @@ export const CATEGORY_TABLE: CategoryEntry[] = [
     counts: [61, 61, 62, 62],
     pictures: { jpeg: 2, png: 1 },
   },
-  { slug: 'chemistry', name: 'Chemistry', counts: [55, 56, 56, 56], pictures: { jpeg: 1, png: 1 } },
+  {
+    slug: 'chemistry',
+    name: 'Chemistry',
+    counts: [55, 56, 56, 56],
+    pictures: { jpeg: 1, png: 1 },
+    rationalesRequired: true,
+  },
   {
     slug: 'biology',
     name: 'Biology',

@@ -1,6 +1,7 @@
 // The date tests again in zones far apart (UTC+14, UTC-10/-9 with daylight saving, UTC+5:30 and
-// UTC): a test date must be the picked local day in every zone and at every hour. Node fixes the
-// zone when it starts, so each zone gets a Jest process of its own.
+// UTC): a test date must be the picked local day, and the countdown must count local calendar
+// days, in every zone and at every hour. Node fixes the zone when it starts, so each zone gets a
+// Jest process of its own.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
@@ -8,6 +9,7 @@ const ROOT = join(__dirname, '..', '..', '..');
 const ZONES = ['Pacific/Kiritimati', 'America/Adak', 'Asia/Kolkata', 'UTC'];
 const DATE_TESTS = [
   'src/components/date-picker/formatDate.test.ts',
+  'src/screens/practice/days-until-test.test.ts',
   'src/screens/onboarding/__tests__/OnboardingDateScreen.test.tsx',
   'src/screens/settings/SettingsDateScreen.test.tsx',
 ];

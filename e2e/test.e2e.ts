@@ -58,7 +58,7 @@ test('a whole test from the Test tab to its summary records all 150 answers at t
   await expect(page.getByText('150 questions • 75% passing score', { exact: true })).toBeVisible();
   await expect(
     page.getByText(
-      /^Simulate the NEAT test conditions by answering 150 questions from across all categories\. You will need to answer 113 questions correctly to pass\./,
+      /^Simulate the NEAT test conditions by answering 150 questions from across all categories\. You will need to answer 112 questions correctly to pass\./,
     ),
   ).toBeVisible();
   await expect(page.getByText(/Your results will not be revealed until the end\./)).toBeVisible();

@@ -27,3 +27,18 @@ export const withRationales = (question: Question): Question => ({
     option.isCorrect ? option : { ...option, explanation: `Why not ${option.text}.` },
   ),
 });
+
+/** `total` bank questions: the first `right` answered right, the last `unanswered` left open, the rest wrong. */
+export function answeredSet(total: number, right: number, unanswered = 0): Question[] {
+  return makeBank(total).map((question, index) => {
+    if (index >= total - unanswered) return question;
+    const pick = index < right ? 0 : 1;
+    return {
+      ...question,
+      responseOptions: question.responseOptions.map((option, i) => ({
+        ...option,
+        isSelected: i === pick,
+      })),
+    };
+  });
+}

@@ -1,28 +1,12 @@
-import type { Question } from '@/content/types';
-import { makeQuestion } from '@/testing/fixtures';
+import { answeredSet } from '@/testing/fixtures';
 import {
   GAUGE_CIRCUMFERENCE,
   getPercentage,
+  getRequiredCorrect,
   getScore,
   getStrokeDashoffset,
   getSummaryCardContent,
 } from './scoring';
-
-/** A set of `total` questions of which the first `right` are answered right and the rest wrong. */
-function answeredSet(total: number, right: number, unanswered = 0): Question[] {
-  return Array.from({ length: total }, (_, index) => {
-    const question = makeQuestion(`recQ${String(index).padStart(13, '0')}`);
-    if (index >= total - unanswered) return question;
-    const pick = index < right ? 0 : 1;
-    return {
-      ...question,
-      responseOptions: question.responseOptions.map((option, i) => ({
-        ...option,
-        isSelected: i === pick,
-      })),
-    };
-  });
-}
 
 describe('getScore', () => {
   it.each([
@@ -113,5 +97,25 @@ describe('getSummaryCardContent', () => {
     ],
   ])('%s', (_label, question, expected) => {
     expect(getSummaryCardContent(question)).toMatchObject(expected);
+  });
+});
+
+describe('the pass rule, as the Test tab states it and the summary grades it', () => {
+  it.each([
+    [75, 150, 112], // 112 of 150 is 74.67 %, shown and graded as 75 %
+    [70, 150, 105],
+    [85, 150, 127], // 84.67 % rounds to 85
+    [99, 150, 148], // 98.67 % rounds to 99
+    [100, 150, 150],
+    [14, 150, 21], // 20 of 150 is 13.33 %
+    [75, 10, 8],
+    [70, 10, 7],
+    [75, 90, 68],
+    [75, 2, 2],
+    [0, 150, 0],
+  ])('at %i %% of %i questions, %i right is the fewest that pass', (grade, total, needed) => {
+    expect(getRequiredCorrect(grade, total)).toBe(needed);
+    expect(getScore(answeredSet(total, needed), grade).isFailed).toBe(false);
+    if (needed > 0) expect(getScore(answeredSet(total, needed - 1), grade).isFailed).toBe(true);
   });
 });

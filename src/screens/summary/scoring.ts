@@ -23,6 +23,28 @@ export function getPercentage(correct: number, total: number): number {
   return Math.floor((200 * correct + total) / (2 * total));
 }
 
+/**
+ * The one pass rule: the whole-number percentage reaches the passing grade (no grade passes
+ * everything).
+ */
+export function isPassingScore(
+  correct: number,
+  total: number,
+  passingGrade: number | null | undefined,
+): boolean {
+  return getPercentage(correct, total) >= (passingGrade ?? 0);
+}
+
+/**
+ * The fewest right answers out of `total` that the pass rule passes (74.67 % of 150 rounds to
+ * 75 %, so 112 of 150 pass at 75 %); `total` when even a full score would not pass.
+ */
+export function getRequiredCorrect(passingGrade: number, total: number): number {
+  let correct = 0;
+  while (correct < total && !isPassingScore(correct, total, passingGrade)) correct += 1;
+  return correct;
+}
+
 export function getScore(
   questions: readonly Question[],
   passingGrade: number | null | undefined,
@@ -35,7 +57,7 @@ export function getScore(
     correct,
     incorrect: total - correct,
     percentage,
-    isFailed: percentage < (passingGrade ?? 0),
+    isFailed: !isPassingScore(correct, total, passingGrade),
   };
 }
 

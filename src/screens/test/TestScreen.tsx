@@ -3,12 +3,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Button, Heading, Hero, MaxWidthContainer, ScrollView, Text, useTheme } from '@neat/ui';
 import { selectConfig, selectSubCategories, useAppDispatch, useAppSelector } from '@/state';
 import { SettingsIconButton } from '../practice/SettingsIconButton';
-import {
-  dispatchTestStart,
-  getRequiredCorrect,
-  planTestStart,
-  testQuestionPath,
-} from './test-rules';
+import { getRequiredCorrect } from '../summary/scoring';
+import { dispatchTestStart, planTestStart, testQuestionPath } from './test-rules';
 
 /** The Test tab: what the simulated exam asks, and the button that starts one. */
 export function TestScreen() {

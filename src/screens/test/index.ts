@@ -4,7 +4,6 @@ export { TestQuestionScreen } from './TestQuestionScreen';
 export { TestSummaryScreen } from './TestSummaryScreen';
 export { TestTimer } from './TestTimer';
 export {
-  getRequiredCorrect,
   getTestAnswers,
   getTestEndTimestamp,
   getTestTimerText,

@@ -1,7 +1,6 @@
 import type { SubCategory } from '@/content/types';
 import { makeBank } from '@/testing/fixtures';
 import {
-  getRequiredCorrect,
   getTestAnswers,
   getTestEndTimestamp,
   getTestTimerText,
@@ -16,21 +15,6 @@ const level = (id: string, questionIds: string[]): SubCategory => ({
   subtitle: '',
   questionIds,
   image: { uri: `${id}.png` },
-});
-
-describe('getRequiredCorrect', () => {
-  it.each([
-    [75, 150, 113], // 112.5 goes up
-    [80, 10, 8],
-    [70, 10, 7],
-    // Whole shares stay whole: 0.14 × 150 and 0.07 × 100 are a hair above 21 and 7 in floats.
-    [14, 150, 21],
-    [7, 100, 7],
-    [100, 150, 150],
-    [0, 150, 0],
-  ])('%i %% of %i questions needs %i right', (grade, total, needed) => {
-    expect(getRequiredCorrect(grade, total)).toBe(needed);
-  });
 });
 
 describe('getTestTimerText', () => {

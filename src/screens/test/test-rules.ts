@@ -8,15 +8,6 @@ export const testQuestionPath = (questionIdx: number) => `/test/questions/${ques
 
 const MS_PER_MINUTE = 60 * 1000;
 
-/**
- * The number of right answers that reaches the passing grade: the smallest whole number not
- * below grade % of the questions. Multiplied before dividing, so a share that comes out whole
- * stays whole (14 % of 150 is 21, where 0.14 × 150 would round up to 22).
- */
-export function getRequiredCorrect(passingGrade: number, totalQuestions: number): number {
-  return Math.ceil((passingGrade * totalQuestions) / 100);
-}
-
 /** The deadline of a test of `durationMinutes` that starts at `now`. */
 export function getTestEndTimestamp(now: number, durationMinutes: number): number {
   return now + durationMinutes * MS_PER_MINUTE;

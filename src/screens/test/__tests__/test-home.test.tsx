@@ -9,7 +9,7 @@ jest.mock('@gorhom/bottom-sheet', () => require('../../question-flows/testing/bo
 
 const NOW = Date.UTC(2026, 4, 1, 10, 0, 0);
 const DESCRIPTION =
-  'Simulate the NEAT test conditions by answering 150 questions from across all categories. You will need to answer 113 questions correctly to pass. \n\nYour results will not be revealed until the end.';
+  'Simulate the NEAT test conditions by answering 150 questions from across all categories. You will need to answer 112 questions correctly to pass. \n\nYour results will not be revealed until the end.';
 
 const startTest = () => fireEvent.press(screen.getByRole('button', { name: 'Start test' }));
 

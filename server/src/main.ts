@@ -1,35 +1,55 @@
-import { isAbsolute, join, resolve } from 'node:path';
-import { DEFAULT_CORS_ORIGINS, buildServer } from './app';
-import { openUserStore } from './db';
+import pino from 'pino';
+import { ConfigError, readConfig, type Config } from './config';
+import { buildServer } from './http/app';
+import { isStoreUnavailable, openStore, type UserStore } from './store';
 
-// npm runs workspace scripts inside server/; relative paths mean the folder npm was started in.
-const startFolder = process.env.INIT_CWD ?? process.cwd();
-const fromStart = (path: string) => (isAbsolute(path) ? path : resolve(startFolder, path));
+const STARTUP_RETRY_MS = 2_000;
+const STARTUP_GIVE_UP_MS = 60_000;
 
-const port = Number(process.env.PORT ?? 8080);
-const host = process.env.HOST ?? '0.0.0.0';
-const webRoot = process.env.WEB_ROOT ?? join(__dirname, '..', '..', 'dist');
-const dbFile = fromStart(process.env.USER_SERVICE_DB ?? './data/users.sqlite');
-const corsOrigins = process.env.CORS_ORIGINS
-  ? process.env.CORS_ORIGINS.split(',')
-      .map((origin) => origin.trim())
-      .filter(Boolean)
-  : DEFAULT_CORS_ORIGINS;
+/** Opens the store, waiting a while for a database server that is still starting. */
+async function openWhenReachable(config: Config, log: pino.Logger): Promise<UserStore> {
+  const giveUpAt = Date.now() + STARTUP_GIVE_UP_MS;
+  for (;;) {
+    try {
+      return await openStore(config.store, {
+        onIdleError: (error) => log.warn({ err: error }, 'database connection lost'),
+      });
+    } catch (error) {
+      if (!isStoreUnavailable(error) || Date.now() > giveUpAt) throw error;
+      log.warn({ err: (error as Error).cause }, 'database not reachable yet; retrying');
+      await new Promise((resolve) => setTimeout(resolve, STARTUP_RETRY_MS));
+    }
+  }
+}
 
-const store = openUserStore(dbFile);
-const app = buildServer({ webRoot, store, corsOrigins, logger: true });
-app.log.info({ sqliteVersion: store.sqliteVersion(), database: dbFile }, 'database open');
+async function main() {
+  let config: Config;
+  try {
+    config = readConfig(process.env, process.env.INIT_CWD ?? process.cwd());
+  } catch (error) {
+    if (!(error instanceof ConfigError)) throw error;
+    console.error(`Setting refused: ${error.message}`);
+    process.exit(2);
+  }
+  const log = pino({ level: config.logLevel });
+  const store = await openWhenReachable(config, log);
+  const app = buildServer({ ...config, store, logger: { level: config.logLevel } });
+  const { engine, version } = await store.describe();
+  const where = config.store.engine === 'sqlite' ? { file: config.store.file } : {};
+  app.log.info({ engine, databaseVersion: version, ...where }, 'database open');
 
-app.listen({ port, host }).catch((error: unknown) => {
-  app.log.error(error);
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.on(signal, () => {
+      app
+        .close()
+        .then(() => store.close())
+        .finally(() => process.exit(0));
+    });
+  }
+  await app.listen({ port: config.port, host: config.host });
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
   process.exit(1);
 });
-
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.on(signal, () => {
-    app.close().then(() => {
-      store.close();
-      process.exit(0);
-    });
-  });
-}

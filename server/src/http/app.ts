@@ -4,11 +4,10 @@ import { STATUS_CODES } from 'node:http';
 import { existsSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import type { Writable } from 'node:stream';
-import type { UserStore } from './db';
+import { DEFAULT_CORS_ORIGINS } from '../config';
+import { isStoreUnavailable, type UserStore } from '../store';
 import { userRoutes } from './user-routes';
 import { FORMATS, MAX_BODY_BYTES, describeBodyError, type SchemaError } from './validation';
-
-export const DEFAULT_CORS_ORIGINS = ['http://localhost:8081'];
 
 export interface ServerOptions {
   /** Folder of the exported web app. */
@@ -17,7 +16,7 @@ export interface ServerOptions {
   /** Browser origins besides the service's own that may call `/prod`. */
   corsOrigins?: readonly string[];
   /** Log to standard output (true) or to a stream; nothing is logged by default. */
-  logger?: boolean | { stream: Writable; level?: string };
+  logger?: boolean | { stream?: Writable; level?: string };
 }
 
 /** Log fields that must never be written out, wherever they turn up. */
@@ -34,7 +33,7 @@ function loggerOptions(logger: ServerOptions['logger']) {
   const redact = { paths: REDACTED_PATHS, censor: '[redacted]' };
   return logger === true
     ? { redact }
-    : { redact, level: logger.level ?? 'info', stream: logger.stream };
+    : { redact, level: logger.level ?? 'info', ...(logger.stream && { stream: logger.stream }) };
 }
 
 /** Messages of client errors that are safe to send back (some would quote the body). */
@@ -79,6 +78,13 @@ export function buildServer({
       const { field, message } = describeBodyError(error.validation[0] as SchemaError);
       request.log.info({ field }, 'request refused');
       return reply.code(400).send({ error: 'Bad Request', field, message });
+    }
+    if (isStoreUnavailable(error)) {
+      request.log.error({ err: error.cause }, 'database unavailable');
+      return reply.code(503).send({
+        error: 'Service Unavailable',
+        message: 'The service cannot reach its database just now; try again later',
+      });
     }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer } from './app';
-import { openUserStore } from './db';
+import { openSqliteStore } from '../store/sqlite';
 
 function webBuild() {
   const root = mkdtempSync(join(tmpdir(), 'web-'));
@@ -13,11 +13,11 @@ function webBuild() {
 }
 
 describe('web build serving', () => {
-  const store = openUserStore(':memory:');
+  const store = openSqliteStore(':memory:');
   const app = buildServer({ webRoot: webBuild(), store });
   afterAll(async () => {
     await app.close();
-    store.close();
+    await store.close();
   });
 
   it.each(['/', '/review', '/practice/questions/3', '/study-link?studyUrl=x&title=y'])(

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { allowOrigins } from './cors';
-import type { Registration, UserChanges, UserStore } from './db';
+import type { Registration, UserChanges, UserStore } from '../store';
+import { allowOrigins } from './origin';
 import { createUserSchema, updateUserSchema } from './validation';
 
 interface UpdateBody extends UserChanges {
@@ -30,7 +30,7 @@ export async function userRoutes(
     { schema: { body: createUserSchema } },
     async (request, reply) => {
       const { userId, testDate, timezoneName, appId } = request.body;
-      const { record, isNew } = store.register({
+      const { record, isNew } = await store.register({
         userId: userId.toLowerCase(),
         testDate,
         timezoneName,
@@ -49,7 +49,7 @@ export async function userRoutes(
     { schema: { body: updateUserSchema } },
     async (request, reply) => {
       const { userId, ...changes } = request.body;
-      const record = store.update(userId.toLowerCase(), changes);
+      const record = await store.update(userId.toLowerCase(), changes);
       if (!record) {
         return reply.code(404).send({ error: 'Not Found', message: 'No user has this userId' });
       }
@@ -60,7 +60,7 @@ export async function userRoutes(
 
   scope.get('/health', async (request, reply) => {
     try {
-      store.check();
+      await store.check();
       return reply.code(200).send({ status: 'ok' });
     } catch (error) {
       request.log.error({ err: error }, 'database check failed');

@@ -1,44 +1,15 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
-
-/** One installation as the service keeps it. */
-export interface UserRecord {
-  userId: string;
-  testDate: string | null;
-  timezoneName: string;
-  pushToken: string | null;
-  appId: string | null;
-  createdAt: string;
-  updatedAt: string;
-}
-
-export interface Registration {
-  userId: string;
-  testDate: string | null;
-  timezoneName: string;
-  appId: string | null;
-}
-
-/** The fields a change may carry; an absent field is left as it is. */
-export interface UserChanges {
-  testDate?: string | null;
-  timezoneName?: string;
-  pushToken?: string;
-  appId?: string | null;
-}
-
-export interface UserStore {
-  /** Registers the id, or updates date, time zone and project id of a known one (its token stays). */
-  register(registration: Registration): { record: UserRecord; isNew: boolean };
-  /** Applies exactly the given changes; null when the id is unknown. */
-  update(userId: string, changes: UserChanges): UserRecord | null;
-  find(userId: string): UserRecord | null;
-  /** Throws when the database cannot be used. */
-  check(): void;
-  sqliteVersion(): string;
-  close(): void;
-}
+import {
+  StoreUnavailableError,
+  systemClock,
+  type Clock,
+  type Registration,
+  type UserChanges,
+  type UserRecord,
+  type UserStore,
+} from './types';
 
 interface UserRow {
   user_id: string;
@@ -63,18 +34,19 @@ const MIGRATIONS: readonly string[] = [
    ) STRICT`,
 ];
 
+/** Runs the missing steps inside one write transaction, so processes opening at once migrate once. */
 function migrate(db: Database.Database) {
-  const current = db.pragma('user_version', { simple: true }) as number;
-  if (current > MIGRATIONS.length) {
-    throw new Error(
-      `The database has schema version ${current}, newer than this service knows (${MIGRATIONS.length})`,
-    );
-  }
   const run = db.transaction(() => {
+    const current = db.pragma('user_version', { simple: true }) as number;
+    if (current > MIGRATIONS.length) {
+      throw new Error(
+        `The database has schema version ${current}, newer than this service knows (${MIGRATIONS.length})`,
+      );
+    }
     for (let step = current; step < MIGRATIONS.length; step += 1) db.exec(MIGRATIONS[step]);
     db.pragma(`user_version = ${MIGRATIONS.length}`);
   });
-  run();
+  run.immediate();
 }
 
 const toRecord = (row: UserRow): UserRecord => ({
@@ -88,10 +60,10 @@ const toRecord = (row: UserRow): UserRecord => ({
 });
 
 /**
- * Opens (creating when missing) the database at `file`, or an in-memory one for ":memory:",
- * and brings its schema up to date.
+ * Opens (creating when missing) the SQLite database at `file`, or an in-memory one for
+ * ":memory:", and brings its schema up to date. The embedded store of a single instance.
  */
-export function openUserStore(file: string, now: () => Date = () => new Date()): UserStore {
+export function openSqliteStore(file: string, now: Clock = systemClock): UserStore {
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
@@ -99,41 +71,40 @@ export function openUserStore(file: string, now: () => Date = () => new Date()):
   migrate(db);
 
   const select = db.prepare<[string], UserRow>('SELECT * FROM users WHERE user_id = ?');
-  const insert = db.prepare(
+  const insert = db.prepare<object, UserRow>(
     `INSERT INTO users (user_id, test_date, timezone_name, push_token, app_id, created_at, updated_at)
-     VALUES (@userId, @testDate, @timezoneName, NULL, @appId, @now, @now)`,
+     VALUES (@userId, @testDate, @timezoneName, NULL, @appId, @now, @now)
+     ON CONFLICT (user_id) DO NOTHING
+     RETURNING *`,
   );
-  const reregister = db.prepare(
+  const reregister = db.prepare<object, UserRow>(
     `UPDATE users SET test_date = @testDate, timezone_name = @timezoneName, app_id = @appId,
        updated_at = @now
-     WHERE user_id = @userId`,
+     WHERE user_id = @userId
+     RETURNING *`,
   );
   // One statement for every combination of fields: each flag says whether its field is present.
-  const change = db.prepare(
+  const change = db.prepare<object, UserRow>(
     `UPDATE users SET
        test_date     = CASE WHEN @hasTestDate     THEN @testDate     ELSE test_date     END,
        timezone_name = CASE WHEN @hasTimezoneName THEN @timezoneName ELSE timezone_name END,
        push_token    = CASE WHEN @hasPushToken    THEN @pushToken    ELSE push_token    END,
        app_id        = CASE WHEN @hasAppId        THEN @appId        ELSE app_id        END,
        updated_at    = @now
-     WHERE user_id = @userId`,
+     WHERE user_id = @userId
+     RETURNING *`,
   );
-
-  const find = (userId: string) => {
-    const row = select.get(userId);
-    return row ? toRecord(row) : null;
-  };
 
   const register = db.transaction((registration: Registration) => {
     const params = { ...registration, now: now().toISOString() };
-    const isNew = select.get(registration.userId) === undefined;
-    (isNew ? insert : reregister).run(params);
-    return { record: find(registration.userId)!, isNew };
+    const inserted = insert.get(params);
+    if (inserted) return { record: toRecord(inserted), isNew: true };
+    return { record: toRecord(reregister.get(params)!), isNew: false };
   });
 
-  const update = db.transaction((userId: string, changes: UserChanges) => {
+  const update = (userId: string, changes: UserChanges) => {
     const flag = (key: keyof UserChanges) => (changes[key] !== undefined ? 1 : 0);
-    const result = change.run({
+    const row = change.get({
       userId,
       now: now().toISOString(),
       hasTestDate: flag('testDate'),
@@ -145,18 +116,30 @@ export function openUserStore(file: string, now: () => Date = () => new Date()):
       hasAppId: flag('appId'),
       appId: changes.appId ?? null,
     });
-    return result.changes === 0 ? null : find(userId);
-  });
+    return row ? toRecord(row) : null;
+  };
 
   const ping = db.prepare('SELECT count(*) AS n FROM users');
   const version = db.prepare<[], { v: string }>('SELECT sqlite_version() AS v');
 
+  // The calls are synchronous; async functions turn their throws into rejections.
   return {
-    register,
-    update,
-    find,
-    check: () => void ping.get(),
-    sqliteVersion: () => version.get()!.v,
-    close: () => db.close(),
+    register: async (registration) => register(registration),
+    update: async (userId, changes) => update(userId, changes),
+    find: async (userId) => {
+      const row = select.get(userId);
+      return row ? toRecord(row) : null;
+    },
+    check: async () => {
+      try {
+        ping.get();
+      } catch (error) {
+        throw new StoreUnavailableError(error);
+      }
+    },
+    describe: async () => ({ engine: 'sqlite', version: version.get()!.v }),
+    close: async () => {
+      if (db.open) db.close();
+    },
   };
 }

@@ -1,0 +1,44 @@
+import Database from 'better-sqlite3';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { openSqliteStore } from './sqlite';
+
+const ID = '0b6c1f5e-2d6e-4c1a-9f3e-1234567890ab';
+const registration = {
+  userId: ID,
+  testDate: '2027-05-01',
+  timezoneName: 'Europe/Oslo',
+  appId: 'p1',
+};
+
+describe('openSqliteStore', () => {
+  it('creates the missing folder and a WAL database, and keeps its users across a reopen', async () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'users-')), 'nested', 'deeper', 'users.sqlite');
+    const first = openSqliteStore(file);
+    await first.register(registration);
+    await first.update(ID, { pushToken: 'token-1' });
+    await first.close();
+
+    const raw = new Database(file, { readonly: true });
+    expect(raw.pragma('journal_mode', { simple: true })).toBe('wal');
+    expect(raw.pragma('user_version', { simple: true })).toBe(1);
+    raw.close();
+
+    const second = openSqliteStore(file);
+    expect(await second.find(ID)).toMatchObject({ ...registration, pushToken: 'token-1' });
+    expect(await second.describe()).toEqual({
+      engine: 'sqlite',
+      version: expect.stringMatching(/^3\.\d+\.\d+$/),
+    });
+    await second.close();
+  });
+
+  it('refuses a database written by a newer schema instead of guessing', () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'users-')), 'users.sqlite');
+    const raw = new Database(file);
+    raw.pragma('user_version = 7');
+    raw.close();
+    expect(() => openSqliteStore(file)).toThrow(/schema version 7/);
+  });
+});

@@ -60,6 +60,7 @@ export const CATEGORY_TABLE: CategoryEntry[] = [
     name: 'Vocabulary',
     counts: [42, 43, 43, 43],
     pictures: { jpeg: 0, png: 0 },
+    rationalesRequired: true,
   },
   {
     slug: 'reading-comprehension',

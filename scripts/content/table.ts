@@ -19,6 +19,7 @@ export const CATEGORY_TABLE: CategoryEntry[] = [
     name: 'Anatomy & Physiology',
     counts: [61, 61, 62, 62],
     pictures: { jpeg: 2, png: 1 },
+    rationalesRequired: true,
   },
   {
     slug: 'chemistry',

@@ -68,6 +68,7 @@ export const CATEGORY_TABLE: CategoryEntry[] = [
     name: 'Reading Comprehension',
     counts: [31, 32, 32, 33],
     pictures: { jpeg: 0, png: 0 },
+    rationalesRequired: true,
   },
 ];
 

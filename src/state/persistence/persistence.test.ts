@@ -222,14 +222,17 @@ describe('persistence', () => {
     };
     keyValueStore.writes.length = 0;
 
+    jest.useFakeTimers();
     const { store, persistor } = makePersistedStore(slow);
-    await new Promise((resolve) => setTimeout(resolve, 6000));
+    // Longer than redux-persist's own default timeout of 5 s.
+    await jest.advanceTimersByTimeAsync(6000);
     expect(persistor.getState().bootstrapped).toBe(false);
     expect(keyValueStore.writes).toEqual([]);
+    jest.useRealTimers();
     release();
     await restored(persistor);
     expect(store.getState().user.id).toBe('user-1');
-  }, 10000);
+  });
 
   it.each([
     ['not JSON', '{"user": '],

@@ -219,6 +219,8 @@ test('a practice quiz’s wrong answers are waiting on the Review tab', async ({
     await nextButton(page).click();
   }
   await expect(page).toHaveURL('/practice/summary');
+  // The summary's buttons take presses once it has been on screen for a moment.
+  await page.waitForTimeout(600);
   await page.getByRole('button', { name: 'View incorrect answers' }).click();
   await expect(page).toHaveURL('/review');
   await expectTabsWithSelected(page, 'Review');

@@ -18,24 +18,39 @@ export interface PlantedState {
   /** Fields that differ from `REGISTERED_USER`. */
   user?: Record<string, unknown>;
   /** The progress lists; left out, the app starts them empty. */
-  questions?: { questionsAnswered: string[]; missedQuestions: string[] };
+  questions?: {
+    questionsAnswered: string[];
+    missedQuestions: string[];
+    testEndTimestamp?: number | null;
+  };
+  /** A question set of a run in progress, as the app saves it. */
+  current?: unknown[];
 }
 
 /**
  * Plants a saved state before the app's first load. It is planted once per test, so a reload
  * keeps what the app saved since; the content is seeded by the app itself.
  */
-export async function plantSavedState(page: Page, { user = {}, questions }: PlantedState = {}) {
+export async function plantSavedState(
+  page: Page,
+  { user = {}, questions, current }: PlantedState = {},
+) {
   const record = {
     user: { ...REGISTERED_USER, ...user },
     ...(questions ? { questions } : {}),
+    ...(current ? { parts: { current: 'planted' } } : {}),
     _persist: { version: 1, rehydrated: true },
   };
-  await page.addInitScript((text) => {
-    if (sessionStorage.getItem('planted')) return;
-    sessionStorage.setItem('planted', '1');
-    localStorage.setItem('root', text);
-  }, JSON.stringify(record));
+  const currentEntry = current ? JSON.stringify({ tag: 'planted', value: current }) : null;
+  await page.addInitScript(
+    ([text, currentText]) => {
+      if (sessionStorage.getItem('planted')) return;
+      sessionStorage.setItem('planted', '1');
+      localStorage.setItem('root', text!);
+      if (currentText) localStorage.setItem('root.current', currentText);
+    },
+    [JSON.stringify(record), currentEntry],
+  );
 }
 
 /** The current question set as saved, once it holds `count` questions. */

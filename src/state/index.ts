@@ -15,5 +15,5 @@ export * from './questions/selectors';
 export * from './data/selectors';
 export type { RootState, AppStore, AppDispatch } from './types';
 export type { UserState } from './user/slice';
-export type { QuestionsState, AnsweredQuestion } from './questions/slice';
+export type { QuestionsState, AnsweredQuestion, CurrentSetEnd } from './questions/slice';
 export type { DataState } from './data/slice';

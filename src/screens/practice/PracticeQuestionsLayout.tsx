@@ -2,13 +2,16 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from '@neat/ui';
+import { questionsActions, useAppDispatch } from '@/state';
 import { ConfirmBackModal } from '../question-flows/ConfirmBackModal';
 import { Footer } from '../question-flows/Footer';
 import { FooterAnswerIndicator } from '../question-flows/FooterAnswerIndicator';
 import { QuestionsFlowHeader } from '../question-flows/QuestionsFlowHeader';
 import { QuestionStack } from '../question-flows/QuestionStack';
+import { useEndedFlowExit } from '../question-flows/useEndedFlowExit';
 import { useFlowPosition } from '../question-flows/useFlowPosition';
 
+export const PRACTICE_HOME_PATH = '/';
 export const PRACTICE_SUMMARY_PATH = '/practice/summary';
 export const practiceQuestionPath = (questionIdx: number) => `/practice/questions/${questionIdx}`;
 
@@ -16,6 +19,8 @@ export const practiceQuestionPath = (questionIdx: number) => `/practice/question
 export function PracticeQuestionsLayout() {
   const theme = useTheme();
   const router = useRouter();
+  const dispatch = useAppDispatch();
+  const endedAtOpen = useEndedFlowExit(PRACTICE_HOME_PATH);
   const [isConfirmOpen, setIsConfirmOpen] = useState(false);
   const { selectedResponse, positionRef } = useFlowPosition();
 
@@ -31,17 +36,24 @@ export function PracticeQuestionsLayout() {
   }, [openConfirm, positionRef, router]);
   const goNext = useCallback(() => {
     const { questionIdx: current, count: total } = positionRef.current;
-    router.push(current >= total - 1 ? PRACTICE_SUMMARY_PATH : practiceQuestionPath(current + 1));
-  }, [positionRef, router]);
+    if (current < total - 1) return router.push(practiceQuestionPath(current + 1));
+    dispatch(questionsActions.endCurrentSet('finished'));
+    router.push(PRACTICE_SUMMARY_PATH);
+  }, [dispatch, positionRef, router]);
   const indicator = useMemo(
     () => <FooterAnswerIndicator selectedResponse={selectedResponse} />,
     [selectedResponse],
   );
 
+  if (endedAtOpen) return null;
   return (
     <View style={[styles.fill, { backgroundColor: theme.backgroundTint }]}>
       <QuestionsFlowHeader onBackPress={openConfirm} />
-      <ConfirmBackModal isOpen={isConfirmOpen} close={closeConfirm} backRoute="/" />
+      <ConfirmBackModal
+        isOpen={isConfirmOpen}
+        close={closeConfirm}
+        backRoute={PRACTICE_HOME_PATH}
+      />
       <QuestionStack />
       <Footer
         onBackPress={goBack}

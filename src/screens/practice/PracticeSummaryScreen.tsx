@@ -1,18 +1,25 @@
-import { useRouter } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import { Button } from '@neat/ui';
 import { SummaryScreen } from '../summary/SummaryScreen';
+import { useHasSettled } from '../summary/useHasSettled';
 
 /** The end of a practice run. */
 export function PracticeSummaryScreen() {
   const router = useRouter();
+  const hasSettled = useHasSettled();
+  const leaveFor = (href: Href) => () => {
+    if (hasSettled()) router.dismissTo(href);
+  };
+  const done = <Button variant="secondary" text="Done" onPress={leaveFor('/')} />;
   return (
     <SummaryScreen
       buttons={
         <>
-          <Button text="View incorrect answers" onPress={() => router.dismissTo('/review')} />
-          <Button variant="secondary" text="Done" onPress={() => router.dismissTo('/')} />
+          <Button text="View incorrect answers" onPress={leaveFor('/review')} />
+          {done}
         </>
       }
+      emptyButtons={done}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { useRouter, type Href } from 'expo-router';
 import { memo } from 'react';
 import { Button, Heading, PopUpModal, Text } from '@neat/ui';
+import { questionsActions, useAppDispatch } from '@/state';
 
 export interface ConfirmBackModalProps {
   isOpen: boolean;
@@ -9,13 +10,14 @@ export interface ConfirmBackModalProps {
   backRoute: Href;
 }
 
-/** Asks before a run is left early. */
+/** Asks before a run is left early; "Exit" ends the run, which then cannot be reopened. */
 export const ConfirmBackModal = memo(function ConfirmBackModal({
   isOpen,
   close,
   backRoute,
 }: ConfirmBackModalProps) {
   const router = useRouter();
+  const dispatch = useAppDispatch();
   return (
     <PopUpModal isOpen={isOpen}>
       <Heading size="small">Are you sure?</Heading>
@@ -24,6 +26,7 @@ export const ConfirmBackModal = memo(function ConfirmBackModal({
         text="Exit"
         onPress={() => {
           close();
+          dispatch(questionsActions.endCurrentSet('left'));
           router.dismissTo(backRoute);
         }}
       />

@@ -17,4 +17,5 @@ export { FooterAnswerIndicator, FooterAnswer, FooterHint } from './FooterAnswerI
 export { HintModalWithRef, HintContent, type HintModalHandle } from './HintModal';
 export { ModalOverlay } from './ModalOverlay';
 export { ConfirmBackModal } from './ConfirmBackModal';
+export { useEndedFlowExit } from './useEndedFlowExit';
 export { getSelectedResonseForQuestionSelector } from '@/state';

@@ -7,6 +7,7 @@ import { Footer } from '../question-flows/Footer';
 import { FooterAnswerIndicator } from '../question-flows/FooterAnswerIndicator';
 import { QuestionsFlowHeader } from '../question-flows/QuestionsFlowHeader';
 import { QuestionStack } from '../question-flows/QuestionStack';
+import { useEndedFlowExit } from '../question-flows/useEndedFlowExit';
 import { useFlowPosition } from '../question-flows/useFlowPosition';
 import { REVIEW_PATH, reviewQuestionPath } from './paths';
 
@@ -18,6 +19,8 @@ export function ReviewQuestionsLayout() {
   const theme = useTheme();
   const router = useRouter();
   const dispatch = useAppDispatch();
+  // The run's end empties the set: coming back to it would show an empty question.
+  const endedAtOpen = useEndedFlowExit(REVIEW_PATH);
   const { selectedResponse, positionRef } = useFlowPosition();
 
   const exitReviewFlow = useCallback(() => {
@@ -41,6 +44,7 @@ export function ReviewQuestionsLayout() {
     [selectedResponse],
   );
 
+  if (endedAtOpen) return null;
   return (
     <View style={[styles.fill, { backgroundColor: theme.backgroundTint }]}>
       <QuestionsFlowHeader onBackPress={exitReviewFlow} />

@@ -3,9 +3,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Heading, MaxWidthContainer, ScrollView, Text, useTheme } from '@neat/ui';
 import type { Question } from '@/content/types';
-import { selectConfig, selectCurrentQuestions, useAppSelector } from '@/state';
+import { selectConfig, useAppSelector } from '@/state';
 import { ProgressBar } from './ProgressBar';
 import { getScore, getSummaryCardContent } from './scoring';
+import { selectSummaryQuestions } from './selectors';
 import { SummaryCard } from './SummaryCard';
 import { SummaryCardAnswer } from './SummaryCardAnswer';
 import { SummaryPill } from './SummaryPill';
@@ -13,6 +14,33 @@ import { SummaryPill } from './SummaryPill';
 export interface SummaryScreenProps {
   /** The controls of the fixed bar at the bottom. */
   buttons: ReactNode;
+  /** The controls in their place when there is nothing to grade. */
+  emptyButtons: ReactNode;
+}
+
+function ButtonBar({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <View
+      style={[styles.buttonBar, { backgroundColor: theme.background, borderColor: theme.border }]}
+    >
+      <MaxWidthContainer style={styles.buttons}>{children}</MaxWidthContainer>
+    </View>
+  );
+}
+
+/** A summary opened with no finished run to grade: nothing to score, only the way back. */
+function EmptySummary({ buttons }: { buttons: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <View style={[styles.fill, { backgroundColor: theme.background }]}>
+      <MaxWidthContainer fillHeight style={styles.empty}>
+        <Heading size="medium">Nothing to show</Heading>
+        <Text>There is no finished run to score here. Your score shows once you finish one.</Text>
+      </MaxWidthContainer>
+      <ButtonBar>{buttons}</ButtonBar>
+    </View>
+  );
 }
 
 function QuestionSummaryCard({ question }: { question: Question }) {
@@ -34,11 +62,12 @@ function QuestionSummaryCard({ question }: { question: Question }) {
 }
 
 /** The score of the current set against the passing grade, and every answer given. */
-export function SummaryScreen({ buttons }: SummaryScreenProps) {
+export function SummaryScreen({ buttons, emptyButtons }: SummaryScreenProps) {
   const theme = useTheme();
-  const questions = useAppSelector(selectCurrentQuestions);
+  const questions = useAppSelector(selectSummaryQuestions);
   const config = useAppSelector(selectConfig);
   const score = getScore(questions, config?.passingGrade);
+  if (questions.length === 0) return <EmptySummary buttons={emptyButtons} />;
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.background }]}>
@@ -63,11 +92,7 @@ export function SummaryScreen({ buttons }: SummaryScreenProps) {
           </View>
         </MaxWidthContainer>
       </ScrollView>
-      <View
-        style={[styles.buttonBar, { backgroundColor: theme.background, borderColor: theme.border }]}
-      >
-        <MaxWidthContainer style={styles.buttons}>{buttons}</MaxWidthContainer>
-      </View>
+      <ButtonBar>{buttons}</ButtonBar>
     </View>
   );
 }
@@ -86,6 +111,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     gap: 20,
   },
+  empty: { justifyContent: 'center', padding: 20, gap: 12 },
   pills: { flexDirection: 'row', gap: 12 },
   cards: { gap: 8 },
   answers: { gap: 12 },

@@ -1,13 +1,20 @@
 import { useFocusEffect, useRouter } from 'expo-router';
 import { Stack } from 'expo-router/stack';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useTheme } from '@neat/ui';
-import { questionsActions, selectCurrentQuestions, useAppDispatch, type RootState } from '@/state';
+import {
+  questionsActions,
+  selectCurrentQuestions,
+  selectHasCurrentSetEnded,
+  useAppDispatch,
+  type RootState,
+} from '@/state';
 import { ConfirmBackModal } from '../question-flows/ConfirmBackModal';
 import { Footer } from '../question-flows/Footer';
 import { QuestionsFlowHeader } from '../question-flows/QuestionsFlowHeader';
+import { useEndedFlowExit } from '../question-flows/useEndedFlowExit';
 import { useFlowPosition } from '../question-flows/useFlowPosition';
 import { getTestAnswers, TEST_HOME_PATH, TEST_SUMMARY_PATH, testQuestionPath } from './test-rules';
 import { TestTimer } from './TestTimer';
@@ -43,9 +50,7 @@ export function TestQuestionsLayout() {
   // The pop-up draws in a window of its own, above every screen: when the time runs out while it
   // is open, it must not stay over the summary.
   useFocusEffect(useCallback(() => close, [close]));
-  // One flow is one test, and a test is recorded once: neither a double tap on the last Next nor
-  // coming back from the summary (the system back action) and finishing again adds to the history.
-  const recorded = useRef(false);
+  const endedAtOpen = useEndedFlowExit(TEST_HOME_PATH);
 
   const goBack = useCallback(() => {
     const { questionIdx: current } = positionRef.current;
@@ -55,14 +60,18 @@ export function TestQuestionsLayout() {
   const goNext = useCallback(() => {
     const { questionIdx: current, count: total } = positionRef.current;
     if (current !== total - 1) return router.push(testQuestionPath(current + 1));
-    if (!recorded.current) {
-      recorded.current = true;
-      const questions = selectCurrentQuestions(store.getState());
-      dispatch(questionsActions.addAnsweredQuestions(getTestAnswers(questions)));
+    // A test is recorded once: a second tap on the last Next finds the run already ended.
+    const state = store.getState();
+    if (!selectHasCurrentSetEnded(state)) {
+      dispatch(
+        questionsActions.addAnsweredQuestions(getTestAnswers(selectCurrentQuestions(state))),
+      );
+      dispatch(questionsActions.endCurrentSet('finished'));
     }
     router.push(TEST_SUMMARY_PATH);
   }, [dispatch, positionRef, router, store]);
 
+  if (endedAtOpen) return null;
   return (
     <View style={[styles.fill, { backgroundColor: theme.backgroundTint }]}>
       <QuestionsFlowHeader onBackPress={open} />

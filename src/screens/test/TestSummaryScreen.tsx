@@ -3,6 +3,7 @@ import { useStore } from 'react-redux';
 import { Button } from '@neat/ui';
 import { selectConfig, selectCurrentQuestions, useAppDispatch, type RootState } from '@/state';
 import { SummaryScreen } from '../summary/SummaryScreen';
+import { useHasSettled } from '../summary/useHasSettled';
 import { dispatchTestStart, planTestRetake, TEST_HOME_PATH, testQuestionPath } from './test-rules';
 
 /** The end of a test: the graded set, a retake of the same questions, and the way home. */
@@ -10,8 +11,10 @@ export function TestSummaryScreen() {
   const router = useRouter();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
+  const hasSettled = useHasSettled();
 
   const handleTryAgain = () => {
+    if (!hasSettled()) return;
     const state = store.getState();
     const plan = planTestRetake(
       selectCurrentQuestions(state),
@@ -24,18 +27,22 @@ export function TestSummaryScreen() {
     router.push(testQuestionPath(0));
   };
 
+  const done = (
+    <Button
+      variant="secondary"
+      text="Done"
+      onPress={() => hasSettled() && router.dismissTo(TEST_HOME_PATH)}
+    />
+  );
   return (
     <SummaryScreen
       buttons={
         <>
           <Button text="Try again" onPress={handleTryAgain} />
-          <Button
-            variant="secondary"
-            text="Done"
-            onPress={() => router.dismissTo(TEST_HOME_PATH)}
-          />
+          {done}
         </>
       }
+      emptyButtons={done}
     />
   );
 }

@@ -1,7 +1,7 @@
 import { useIsFocused, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Text } from '@neat/ui';
-import { selectTestEndTimestamp, useAppSelector } from '@/state';
+import { questionsActions, selectTestEndTimestamp, useAppDispatch, useAppSelector } from '@/state';
 import { getTestTimerText, TEST_SUMMARY_PATH, TIMER_EXPIRED_TEXT } from './test-rules';
 
 export const TIMER_TICK_MS = 1000;
@@ -13,6 +13,7 @@ export const TIMER_TICK_MS = 1000;
  */
 export function TestTimer() {
   const router = useRouter();
+  const dispatch = useAppDispatch();
   const deadline = useAppSelector(selectTestEndTimestamp);
   const isFocused = useIsFocused();
   const [text, setText] = useState('');
@@ -25,13 +26,15 @@ export function TestTimer() {
         // Stopped before navigating, so one countdown opens the summary once.
         clearInterval(tick);
         setText(TIMER_EXPIRED_TEXT);
+        // The test ends unrecorded; its questions cannot be answered after the time is up.
+        dispatch(questionsActions.endCurrentSet('finished'));
         router.push(TEST_SUMMARY_PATH);
         return;
       }
       setText(getTestTimerText(remaining));
     }, TIMER_TICK_MS);
     return () => clearInterval(tick);
-  }, [deadline, isFocused, router]);
+  }, [deadline, dispatch, isFocused, router]);
 
   if (deadline === null) return null;
   return (

@@ -272,4 +272,20 @@ describe('persistence', () => {
     expect(store.getState().user.id).toBe('user-1');
     expect(store.getState().questions.currentQuestions).toHaveLength(10);
   });
+
+  it('keeps the end of a run across a restart, and reads a damaged one as an open run', async () => {
+    const { store: first, persistor: firstPersistor, keyValueStore } = await seededStore();
+    first.dispatch(questionsActions.endCurrentSet('finished'));
+    await firstPersistor.flush();
+    const { store, persistor } = makePersistedStore(keyValueStore);
+    await restored(persistor);
+    expect(store.getState().questions.currentSetEnd).toBe('finished');
+
+    const root = JSON.parse(keyValueStore.entries.get('root')!);
+    root.questions.currentSetEnd = 'later';
+    keyValueStore.entries.set('root', JSON.stringify(root));
+    const again = makePersistedStore(keyValueStore);
+    await restored(again.persistor);
+    expect(again.store.getState().questions.currentSetEnd).toBeNull();
+  });
 });

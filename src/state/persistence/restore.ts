@@ -52,6 +52,7 @@ const QUESTIONS_CHECKS: Checks<QuestionsState> = {
   questionsAnswered: listOf(isString),
   missedQuestions: listOf(isString),
   currentQuestions: listOf(isQuestion),
+  currentSetEnd: orNull((value) => value === 'finished' || value === 'left'),
   testEndTimestamp: orNull(isTimestamp),
   allQuestions: listOf(isQuestion),
 };

@@ -7,6 +7,9 @@ export const selectAllQuestions = (state: RootState) => state.questions.allQuest
 export const selectCurrentQuestions = (state: RootState) => state.questions.currentQuestions;
 export const selectQuestionsAnswered = (state: RootState) => state.questions.questionsAnswered;
 export const selectMissedQuestions = (state: RootState) => state.questions.missedQuestions;
+export const selectCurrentSetEnd = (state: RootState) => state.questions.currentSetEnd;
+export const selectHasCurrentSetEnded = (state: RootState) =>
+  state.questions.currentSetEnd !== null;
 export const selectTestEndTimestamp = (state: RootState) => state.questions.testEndTimestamp;
 
 const selectPosition = (_state: RootState, questionIdx: number | undefined) => questionIdx;

@@ -167,3 +167,31 @@ describe('setAllQuestions and setTestEndTimestamp', () => {
     ).toBeNull();
   });
 });
+
+describe('the end of a run', () => {
+  const open = answered(
+    questionsReducer(withBank, questionsActions.setCurrentQuestions(ids.slice(0, 3))),
+    { 0: 1 },
+  );
+  const end = (state: QuestionsState, how: 'finished' | 'left') =>
+    questionsReducer(state, questionsActions.endCurrentSet(how));
+
+  it('is kept as first given, freezes the answers, and a new set opens a new run', () => {
+    const ended = end(end(open, 'left'), 'finished');
+    expect(ended.currentSetEnd).toBe('left');
+    const changed = questionsReducer(
+      ended,
+      questionsActions.setResponseSelected({ questionIdx: 0, responseIdx: 2 }),
+    );
+    expect(changed).toBe(ended);
+    const next = questionsReducer(ended, questionsActions.setCurrentQuestions(ids));
+    expect(next.currentSetEnd).toBeNull();
+  });
+
+  it('is reached by rebuilding the missed list, which a second rebuild cannot redo', () => {
+    const review = { ...open, missedQuestions: [ids[1], ids[4]] };
+    const once = questionsReducer(review, questionsActions.updateMissedQuestions());
+    expect(once.currentSetEnd).toBe('finished');
+    expect(questionsReducer(once, questionsActions.updateMissedQuestions())).toBe(once);
+  });
+});

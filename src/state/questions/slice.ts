@@ -3,10 +3,18 @@ import type { ContentId, Question } from '@/content/types';
 import { shuffle } from '../shuffle';
 import { rebuildMissedQuestions } from './missed';
 
+/**
+ * How the run over the current set ended: `finished` through its last question (or the test's
+ * time-out), `left` through its exit. Null while the run is open. A run that has ended is never
+ * shown again: its questions could otherwise be answered, and a test recorded, a second time.
+ */
+export type CurrentSetEnd = 'finished' | 'left';
+
 export interface QuestionsState {
   questionsAnswered: ContentId[];
   missedQuestions: ContentId[];
   currentQuestions: Question[];
+  currentSetEnd: CurrentSetEnd | null;
   testEndTimestamp: number | null;
   allQuestions: Question[];
 }
@@ -15,6 +23,7 @@ export const initialQuestionsState: QuestionsState = {
   questionsAnswered: [],
   missedQuestions: [],
   currentQuestions: [],
+  currentSetEnd: null,
   testEndTimestamp: null,
   allQuestions: [],
 };
@@ -37,6 +46,7 @@ const questionsSlice = createSlice({
     ) {
       const { questionIdx, responseIdx } = action.payload;
       const question = state.currentQuestions[questionIdx];
+      if (state.currentSetEnd !== null) return;
       if (!Number.isInteger(questionIdx) || question === undefined) return;
       question.responseOptions = question.responseOptions.map((option, index) => ({
         ...option,
@@ -64,14 +74,22 @@ const questionsSlice = createSlice({
             })),
           })),
       );
+      state.currentSetEnd = null;
     },
+    /** Closes the run over the current set; the first end counts, later ones change nothing. */
+    endCurrentSet(state, action: PayloadAction<CurrentSetEnd>) {
+      state.currentSetEnd ??= action.payload;
+    },
+    // Ends a review run: once, so that leaving it a second time cannot rebuild the list again.
     updateMissedQuestions(state) {
+      if (state.currentSetEnd !== null) return;
       state.missedQuestions = rebuildMissedQuestions(
         original(state.missedQuestions) ?? [],
         original(state.currentQuestions) ?? [],
         original(state.allQuestions) ?? [],
       );
       state.currentQuestions = [];
+      state.currentSetEnd = 'finished';
     },
     setTestEndTimestamp(state, action: PayloadAction<number | null>) {
       state.testEndTimestamp = action.payload;

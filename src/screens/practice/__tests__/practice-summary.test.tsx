@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { COLORS } from '@neat/ui';
@@ -6,6 +6,7 @@ import type { Question } from '@/content/types';
 import { makeStore } from '@/state/store';
 import { withRationales } from '@/testing/fixtures';
 import { GAUGE_CIRCUMFERENCE } from '../../summary/scoring';
+import { SUMMARY_SETTLE_MS } from '../../summary/useHasSettled';
 import { BANK, makeState, playableSet, renderPractice } from './setup';
 
 /** 10 questions: `right` answered right, then wrong ones, then `unanswered` left open. */
@@ -23,8 +24,14 @@ function answeredSet(right: number, unanswered = 0): Question[] {
   });
 }
 
-const summary = (set: Question[]) =>
-  renderPractice('/practice/summary', makeStore(makeState({ currentQuestions: set })));
+function summary(set: Question[]) {
+  jest.useFakeTimers();
+  return renderPractice('/practice/summary', makeStore(makeState({ currentQuestions: set })));
+}
+/** Lets the summary settle, as a reader does before reaching for its buttons. */
+const settle = () => act(() => jest.advanceTimersByTime(SUMMARY_SETTLE_MS));
+
+afterEach(() => jest.useRealTimers());
 
 /** The props the gauge's circles are given (track first, then the value arc). */
 const circles = () => screen.UNSAFE_getAllByType(Circle).map((circle) => circle.props);
@@ -110,6 +117,7 @@ describe('the practice summary', () => {
 
   it('"View incorrect answers" opens the Review tab', () => {
     const { router } = summary(answeredSet(8));
+    settle();
     fireEvent.press(screen.getByRole('button', { name: 'View incorrect answers' }));
     expect(router.getPathname()).toBe('/review');
     expect(screen.getByText('Review tab')).toBeTruthy();
@@ -119,6 +127,7 @@ describe('the practice summary', () => {
 
   it('"Done" returns to the Practice tab', () => {
     const { router } = summary(answeredSet(8));
+    settle();
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(router.getPathname()).toBe('/');
     expect(screen.getByText('Pass your test.')).toBeTruthy();

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import type { Question } from '@/content/types';
 import { makeStore } from '@/state/store';
 import { withRationales } from '@/testing/fixtures';
+import { SUMMARY_SETTLE_MS } from '../../summary/useHasSettled';
 import { answered, BANK, flowStack, makeState, playableSet, renderTest, rootStack } from './setup';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../question-flows/testing/bottom-sheet-mock'));
@@ -21,6 +22,8 @@ const variantOf = (text: string) =>
   screen.getByRole('button', { name: text }).props.testID.replace('response-card-', '');
 const timerText = () => screen.getByRole('timer').props.children;
 const tick = (ms = 1000) => act(() => jest.advanceTimersByTime(ms));
+/** Lets the summary settle, as a reader does before reaching for its buttons. */
+const settle = () => tick(SUMMARY_SETTLE_MS);
 
 function openTest(
   url: string,
@@ -152,7 +155,7 @@ describe('finishing a test', () => {
       fireEvent.press(lastNext);
     });
 
-    expect(actions).toEqual(['questions/addAnsweredQuestions']);
+    expect(actions).toEqual(['questions/addAnsweredQuestions', 'questions/endCurrentSet']);
     expect(router.getPathname()).toBe('/test/summary');
     const { questionsAnswered, missedQuestions } = store.getState().questions;
     expect(questionsAnswered).toEqual(['recSEEDANSWERED01', ...set.map((q) => q.id)]);
@@ -164,32 +167,39 @@ describe('finishing a test', () => {
     expect(screen.getByText('Passed')).toBeTruthy();
 
     // A retake replaces the finished flow and its summary; nothing piles up on the stack.
+    settle();
     press('Try again');
     expect(rootStack(router)).toEqual(['(tabs)/test', 'test/questions']);
     expect(flowStack(router)).toEqual(['0']);
     expect(screen.getByText('1 of 150')).toBeTruthy();
     expect(next()).toBeDisabled();
   });
-  it('records a finished test once, also when the user comes back from the summary and finishes again', () => {
+  it('never reopens a finished test: back from the summary goes to the Test tab, and the test stays recorded once', () => {
     const { router, store, actions } = openTest('/test/questions/5', {
       currentQuestions: answered(SET, () => 0),
     });
     fireEvent.press(next());
     expect(router.getPathname()).toBe('/test/summary');
+    const finished = store.getState().questions.currentQuestions;
 
-    // The system back action uncovers the last question; a changed answer and Next again.
+    // The system back action, and the finished test's address typed again: the Test tab.
     act(() => appRouter.back());
-    expect(screen.getByText('6 of 6')).toBeTruthy();
-    press(optionText(SET, 5, 1));
-    fireEvent.press(next());
-    expect(router.getPathname()).toBe('/test/summary');
+    expect(router.getPathname()).toBe('/test');
+    expect(screen.getByText('Test yourself')).toBeTruthy();
+    act(() => appRouter.push('/test/questions/4'));
+    expect(router.getPathname()).toBe('/test');
+    expect(screen.queryByText('5 of 6')).toBeNull();
 
     expect(actions.filter((type) => type === 'questions/addAnsweredQuestions')).toHaveLength(1);
-    const { questionsAnswered, missedQuestions } = store.getState().questions;
+    const { questionsAnswered, missedQuestions, currentQuestions } = store.getState().questions;
     expect(questionsAnswered).toEqual(['recSEEDANSWERED01', ...SET.map((q) => q.id)]);
     expect(missedQuestions).toEqual(['recSEEDANSWERED01']);
+    expect(currentQuestions).toBe(finished);
 
-    // A retake is a test of its own and is recorded when it is finished.
+    // Its summary may still be read; a retake is a test of its own, recorded when finished.
+    act(() => appRouter.push('/test/summary'));
+    expect(screen.getByText('100')).toBeTruthy();
+    settle();
     press('Try again');
     const retake = store.getState().questions.currentQuestions;
     for (let index = 0; index < retake.length; index += 1) {
@@ -199,6 +209,22 @@ describe('finishing a test', () => {
     expect(router.getPathname()).toBe('/test/summary');
     expect(actions.filter((type) => type === 'questions/addAnsweredQuestions')).toHaveLength(2);
     expect(store.getState().questions.questionsAnswered).toHaveLength(1 + 2 * SET.length);
+  });
+
+  it('never reopens a test left through "Exit", nor one that timed out', () => {
+    const { router, store } = openTest('/test/questions/1', {
+      currentQuestions: answered(SET, () => 0),
+    });
+    press('Back');
+    press('Exit');
+    expect(router.getPathname()).toBe('/test');
+    act(() => appRouter.push('/test/questions/5'));
+    expect(router.getPathname()).toBe('/test');
+    // Its summary has nothing to grade and offers only the way back.
+    act(() => appRouter.push('/test/summary'));
+    expect(screen.getByText('Nothing to show')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(store.getState().questions.questionsAnswered).toEqual(['recSEEDANSWERED01']);
   });
 });
 

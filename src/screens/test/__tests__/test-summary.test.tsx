@@ -1,7 +1,8 @@
-import { fireEvent, screen, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import type { Question } from '@/content/types';
 import { makeStore } from '@/state/store';
 import { withRationales } from '@/testing/fixtures';
+import { SUMMARY_SETTLE_MS } from '../../summary/useHasSettled';
 import { answered, BANK, makeState, playableSet, renderTest, rootStack } from './setup';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../question-flows/testing/bottom-sheet-mock'));
@@ -23,7 +24,10 @@ function summaryOf(currentQuestions: Question[]) {
       },
     }),
   );
-  return renderTest('/test/summary', store);
+  const rendered = renderTest('/test/summary', store);
+  // A reader takes a moment before pressing; presses sooner are ignored (tested below).
+  act(() => jest.advanceTimersByTime(SUMMARY_SETTLE_MS));
+  return rendered;
 }
 
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
@@ -93,7 +97,7 @@ describe('the test summary', () => {
     expect([...currentQuestions.map((q) => q.id)].sort()).toEqual(set.map((q) => q.id).sort());
     expect(currentQuestions.map((q) => q.id)).not.toEqual(set.map((q) => q.id));
     expect(currentQuestions.every((q) => q.responseOptions.every((o) => !o.isSelected))).toBe(true);
-    expect(testEndTimestamp).toBe(NOW + 270 * 60_000);
+    expect(testEndTimestamp).toBe(NOW + SUMMARY_SETTLE_MS + 270 * 60_000);
     expect(questionsAnswered).toEqual(['recSEEDANSWERED01']);
     expect(missedQuestions).toEqual(['recSEEDANSWERED01']);
 
@@ -115,5 +119,35 @@ describe('the test summary', () => {
     expect(screen.getByText('Test yourself')).toBeTruthy();
     expect(store.getState().questions.currentQuestions).toBe(set);
     expect(store.getState().questions.testEndTimestamp).toBe(OLD_DEADLINE);
+  });
+
+  it('ignores presses that come before it has settled: a second tap meant for the last Next', () => {
+    const { router } = renderTest(
+      '/test/summary',
+      makeStore(makeState({ questions: { currentQuestions: scored(120) } })),
+    );
+    act(() => jest.advanceTimersByTime(SUMMARY_SETTLE_MS - 200));
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(router.getPathname()).toBe('/test/summary');
+    act(() => jest.advanceTimersByTime(200));
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(router.getPathname()).toBe('/test');
+  });
+
+  it.each([
+    ['no set at all', { currentQuestions: [] }],
+    ['a test left through its exit', { currentQuestions: SET_150, currentSetEnd: 'left' as const }],
+  ])('with %s, says there is nothing to show and offers only "Done"', (_case, questions) => {
+    const { router } = renderTest(
+      '/test/summary',
+      makeStore(makeState({ questions: { ...questions, testEndTimestamp: null } })),
+    );
+    act(() => jest.advanceTimersByTime(SUMMARY_SETTLE_MS));
+    expect(screen.getByText('Nothing to show')).toBeTruthy();
+    expect(screen.queryByText('Your answers')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Done' }));
+    expect(router.getPathname()).toBe('/test');
   });
 });

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectTabsWithSelected, readStored } from './support/app';
+import { expectTabsWithSelected, readStored, readStoredProgress } from './support/app';
 import { plantSavedState, shot } from './support/saved-state';
 
 interface Option {
@@ -48,7 +48,7 @@ const plantRun = (page: Page, count: number) =>
     current: answeredSet(count),
   });
 
-const progress = async (page: Page) => (await readStored(page, 'root')).questions;
+const progress = readStoredProgress;
 const nextButton = (page: Page) => page.getByRole('button', { name: 'Next question' });
 const position = (page: Page, text: string) => page.getByText(text, { exact: true });
 const gauge = (page: Page) => page.getByTestId('progress-bar');

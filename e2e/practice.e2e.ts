@@ -5,6 +5,7 @@ import { plantSavedState, shot, storedSet as savedSet } from './support/saved-st
 interface StoredOption {
   text: string;
   isCorrect: boolean;
+  explanation?: string;
   isSelected?: boolean;
 }
 interface StoredQuestion {
@@ -32,6 +33,10 @@ async function answer(page: Page, question: StoredQuestion, right: boolean) {
   await card(page, option.text).click();
   await expect(page.getByText(right ? 'Correct' : 'Incorrect', { exact: true })).toBeVisible();
   await expect(nextButton(page)).toBeEnabled();
+  // A wrong choice tells why it is wrong, inside its own card; a right one shows no rationale.
+  const rationale = card(page, option.text).getByTestId('response-rationale');
+  if (right || option.explanation === undefined) await expect(rationale).toHaveCount(0);
+  else await expect(rationale).toHaveText(option.explanation);
 }
 
 test('a whole run from "Start practicing" to its summary records every answer once', async ({
@@ -92,9 +97,11 @@ test('a whole run from "Start practicing" to its summary records every answer on
   await expect(page.getByTestId('summary-answer-correct')).toHaveCount(10);
   for (const index of wrong) {
     const cardOf = page.getByTestId('summary-card').filter({ hasText: set[index].title });
-    const chosen = set[index].responseOptions.find((o) => !o.isCorrect)!.text;
+    const chosen = set[index].responseOptions.find((o) => !o.isCorrect)!;
     const right = set[index].responseOptions.find((o) => o.isCorrect)!.text;
-    await expect(cardOf.getByTestId('summary-answer-incorrect')).toHaveText(chosen);
+    await expect(cardOf.getByTestId('summary-answer-incorrect')).toHaveText(
+      `${chosen.text}${chosen.explanation ?? ''}`,
+    );
     await expect(cardOf.getByTestId('summary-answer-correct')).toHaveText(right);
   }
   await page.waitForTimeout(1200);

@@ -85,40 +85,81 @@ test('the Study tab lists the guides; a guide page opens in the viewer and Back 
   await expect(viewerFrame(page)).toHaveCount(0);
 });
 
-test('the PDF guide opens through the document viewer with its whole address as the url value', async ({
+test('the first card shows our own study guide without any outside service, the PDF one tap away', async ({
   page,
 }) => {
-  // The document viewer lives on the internet, which this machine cannot reach: a stand-in
-  // answers in its place, and records what the viewer was asked for.
-  const asked: string[] = [];
-  await page.route('https://docs.google.com/**', (route) => {
-    asked.push(route.request().url());
-    return route.fulfill({
-      contentType: 'text/html',
-      body: '<!doctype html><h1>Document viewer</h1>',
-    });
-  });
+  // Nothing outside the app's own host may be asked for.
+  const outside: string[] = [];
+  await page.context().route(
+    (url) => !url.href.startsWith(process.env.E2E_BASE_URL!),
+    (route) => {
+      outside.push(route.request().url());
+      return route.abort();
+    },
+  );
   await openStudyTab(page);
   const origin = new URL(page.url()).origin;
   await card(page, 'Study Guide').click();
   await expect(headerTitle(page, 'Study Guide')).toBeVisible();
-
-  const expected = `https://docs.google.com/viewer?url=${encodeURIComponent(
-    `${origin}/guides/study-guide.pdf`,
-  )}&embedded=true`;
-  await expect(viewerFrame(page)).toHaveAttribute('src', expected);
+  await expect(viewerFrame(page)).toHaveAttribute('src', `${origin}/guides/study-guide.html`);
+  const guide = page.frameLocator('iframe[src$="/guides/study-guide.html"]');
   await expect(
-    page.frameLocator('iframe').getByRole('heading', { name: 'Document viewer' }),
+    guide.getByRole('heading', { level: 1, name: 'NEAT Prep Study Guide' }),
   ).toBeVisible();
-  expect(asked).toEqual([expected]);
-  // The document itself is served from the study site as a PDF, for the viewer to fetch.
+  await expect(guide.getByRole('link', { name: 'Download the printable PDF' })).toHaveAttribute(
+    'href',
+    'study-guide.pdf',
+  );
+  await shot(page, 'study-guide-card');
+
+  // The printable guide is still served as a PDF, and opens in a tab of its own.
   const pdf = await page.request.get(`${origin}/guides/study-guide.pdf`);
   expect(pdf.status()).toBe(200);
   expect(pdf.headers()['content-type']).toBe('application/pdf');
-  await shot(page, 'study-link-pdf');
+  const [tabOpened] = await Promise.all([
+    page.context().waitForEvent('page'),
+    guide.getByRole('link', { name: 'Download the printable PDF' }).click(),
+  ]);
+  await expect.poll(() => tabOpened.url()).toBe(`${origin}/guides/study-guide.pdf`);
+  await tabOpened.close();
+  expect(outside).toEqual([]);
+});
 
-  await backArrow(page).click();
-  await expect(page).toHaveURL('/study');
+test('the viewer opens only our pages: any other address is refused, with no frame and no title', async ({
+  page,
+}) => {
+  await openStudyTab(page);
+  const origin = new URL(page.url()).origin;
+  for (const studyUrl of ['https://evil.example/login', `${origin}/`, `${origin}/prod/user`]) {
+    await page.goto(`/study-link?studyUrl=${encodeURIComponent(studyUrl)}&title=Account`);
+    await expect(page.getByText("This page can't be opened here.")).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await expect(page.getByText('Account', { exact: true })).toHaveCount(0);
+    if (studyUrl.startsWith('https://evil')) await shot(page, 'study-link-refused');
+  }
+
+  // A section of one of our guides opens; the guide runs sandboxed, unable to move the tab.
+  await page.goto(
+    `/study-link?studyUrl=${encodeURIComponent(`${origin}/guides/math.html#fractions`)}&title=Math`,
+  );
+  await expect(headerTitle(page, 'Math')).toBeVisible();
+  const frame = viewerFrame(page);
+  await expect(frame).toHaveAttribute('src', `${origin}/guides/math.html#fractions`);
+  const sandbox = (await frame.getAttribute('sandbox')) ?? '';
+  expect(sandbox).toContain('allow-scripts');
+  expect(sandbox).not.toContain('allow-top-navigation');
+  const guide = page.frameLocator('iframe');
+  await expect(guide.getByRole('heading', { level: 1, name: 'Math' })).toBeVisible();
+  await guide.locator('body').evaluate(() => {
+    try {
+      window.top!.location.href = 'https://evil.example/';
+    } catch {
+      // refused by the sandbox
+    }
+  });
+  await page.waitForTimeout(300);
+  expect(new URL(page.url()).origin).toBe(origin);
+  await expect(headerTitle(page, 'Math')).toBeVisible();
 });
 
 test('the header keeps a title exactly as given, wraps a long one centred between arrow and spacer', async ({

@@ -84,6 +84,7 @@ ${s.body}
 <header class="page">
 <h1>NEAT Prep Study Guide</h1>
 <p class="lead">Anatomy &amp; physiology, biology, chemistry, physics, math and English in one printable guide. Each subject starts on a new page with its own contents list.</p>
+<p class="download"><a href="study-guide.pdf" target="_blank">Download the printable PDF</a></p>
 </header>
 <main>
 <nav class="toc" aria-labelledby="toc-title">

@@ -42,6 +42,8 @@ export const SETTINGS = {
   appStoreLink: extra.appStoreLink ?? 'https://apps.apple.com/app/id6400000000',
   documentViewerHost: extra.documentViewerHost ?? 'https://docs.google.com',
   studySiteUrl,
+  /** Whether the build names a hosted study site; without one a phone shows its bundled guides. */
+  hasHostedStudySite: extra.studySiteUrl !== undefined,
   rightsNotice: extra.rightsNotice ?? ['© 2026 Brevanto Learning Ltd.', 'All rights reserved.'],
 } as const;
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text, useTheme } from '@neat/ui';
 import { BACK_ARROW_SIZE, BackArrowButton } from '@/components/back-arrow/BackArrowButton';
-import { useStudyLinkSearchParams } from '../question-flows/params';
+import { useStudyPage } from './useStudyPage';
 
 const STUDY_TAB_PATH = '/study';
 
@@ -12,7 +12,7 @@ export function StudyLinkHeader() {
   const theme = useTheme();
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { title = '' } = useStudyLinkSearchParams();
+  const { title } = useStudyPage();
 
   // Back to the Study tab below; a viewer opened straight from its address (a reload, a shared
   // link) has the tabs below it on their first tab, or nothing, and reaches the Study tab too.

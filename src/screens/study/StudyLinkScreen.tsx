@@ -1,25 +1,41 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useTheme } from '@neat/ui';
+import { MaxWidthContainer, Text, useTheme } from '@neat/ui';
 import { PageViewer } from '@/platform/page-viewer';
+import { studyPageSource } from '@/platform/study-pages';
 import { SETTINGS } from '@/settings';
-import { useStudyLinkSearchParams } from '../question-flows/params';
-import { getStudyViewerAddress } from './study-viewer-address';
+import { isOurGuidePage, STUDY_PAGE_REFUSED } from './study-pages';
+import { useStudyPage } from './useStudyPage';
 
 export const STUDY_LINK_PATH = '/study-link';
+
+// Links inside a guide may lead on to our other guide pages; anything else (the PDF to download,
+// another site) leaves the viewer.
+const staysInViewer = (url: string) =>
+  isOurGuidePage(url, SETTINGS.studySiteUrl) && /\.html(#|$)/.test(url);
 
 /** The study page named by the route's `studyUrl`, filling the space below the header. */
 export function StudyLinkScreen() {
   const theme = useTheme();
-  const { studyUrl, title } = useStudyLinkSearchParams();
-  const address = getStudyViewerAddress(studyUrl, SETTINGS.documentViewerHost);
+  const { studyUrl, address, title } = useStudyPage();
   // One source object per address, so that drawing the screen again never reloads the page.
-  const source = useMemo(() => (address ? { uri: address } : null), [address]);
+  const source = useMemo(() => (address ? studyPageSource(address) : null), [address]);
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.background }]}>
       {source ? (
-        <PageViewer testID="study-page" source={source} title={title} style={styles.fill} />
+        <PageViewer
+          testID="study-page"
+          source={source}
+          title={title}
+          style={styles.fill}
+          staysInside={staysInViewer}
+          resolvePage={studyPageSource}
+        />
+      ) : studyUrl ? (
+        <MaxWidthContainer style={styles.refused}>
+          <Text accessibilityRole="alert">{STUDY_PAGE_REFUSED}</Text>
+        </MaxWidthContainer>
       ) : null}
     </View>
   );
@@ -27,4 +43,5 @@ export function StudyLinkScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  refused: { padding: 20 },
 });

@@ -145,16 +145,34 @@ describe('the study viewer', () => {
     expect(viewer()?.props.source).toEqual({ uri: 'https://s.example/guides/NOTES.PDF' });
   });
 
-  it.each([
-    ['no address', '/study-link?title=Notes'],
-    ['an address that is not a web page', '/study-link?title=Notes&studyUrl=javascript%3Aalert(1)'],
-  ])('with %s leaves the area empty while the header still works', (_case, url) => {
-    const { router } = renderStudy(url);
+  it('with no address leaves the area empty while the header still works', () => {
+    const { router } = renderStudy('/study-link?title=Notes');
     expect(screen.getByText('Notes')).toBeTruthy();
     expect(viewer()).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     // Opened from its own address (as after a reload), the viewer still returns to the Study tab.
     expect(router.getPathname()).toBe('/study');
     expect(card('Study Guide')).toBeTruthy();
+  });
+
+  it.each([
+    'https://evil.example/login',
+    'https://s.example/login',
+    'javascript:alert(1)',
+    'https://study.brevanto.example/',
+    'https://study.brevanto.example/prod/user',
+  ])('refuses %s: a short message, no page and no title of its own', (studyUrl) => {
+    renderStudy(`/study-link?title=Account&studyUrl=${encodeURIComponent(studyUrl)}`);
+    expect(screen.getByText("This page can't be opened here.")).toBeTruthy();
+    expect(viewer()).toBeNull();
+    expect(screen.queryByText('Account')).toBeNull();
+  });
+
+  it('opens our own guide pages, a section of one included', () => {
+    const guide = 'https://study.brevanto.example/guides/math.html#fractions';
+    renderStudy(`/study-link?title=Math&studyUrl=${encodeURIComponent(guide)}`);
+    expect(screen.getByText('Math')).toBeTruthy();
+    expect(viewer()).toBeTruthy();
+    expect(screen.queryByText("This page can't be opened here.")).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import type { WebViewProps } from 'react-native-webview';
 import { openUrl } from '../linking';
 import type { PageSource, PageViewerProps } from './types';
@@ -24,8 +24,9 @@ export function PageViewer({
   const { WebView } = require('react-native-webview') as {
     WebView: ComponentType<WebViewProps>;
   };
-  const [shown, setShown] = useState<PageSource>(source);
-  useEffect(() => setShown(source), [source]);
+  // A page opened from a link inside replaces `source` until the caller gives another one.
+  const [opened, setOpened] = useState<{ over: PageSource; page: PageSource } | null>(null);
+  const shown = opened && opened.over === source ? opened.page : source;
 
   const onShouldStartLoadWithRequest = (request: LoadRequest) => {
     // The page's own document and its frames load as they are.
@@ -38,7 +39,7 @@ export function PageViewer({
     }
     const next = resolvePage?.(url);
     if (next && 'html' in next) {
-      setShown(next);
+      setOpened({ over: source, page: next });
       return false;
     }
     return true;

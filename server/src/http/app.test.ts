@@ -20,19 +20,32 @@ describe('web build serving', () => {
     await store.close();
   });
 
-  it.each(['/', '/review', '/practice/questions/3', '/study-link?studyUrl=x&title=y'])(
-    'answers the app path %s with the app page',
-    async (url) => {
-      const response = await app.inject({ url });
-      expect(response.statusCode).toBe(200);
-      expect(response.headers['content-type']).toMatch(/text\/html/);
-      expect(response.body).toBe('<html>app</html>');
-    },
-  );
+  it.each([
+    '/',
+    '/review',
+    '/practice/questions/3',
+    '/study-link?studyUrl=x&title=y',
+    // A dot outside the build's folders is part of an app path, not a file name.
+    '/test/questions/1.5',
+    '/study-link/guide.html',
+    '/logo.png',
+    '/_expo',
+    '/_expo/entry',
+  ])('answers the app path %s with the app page', async (url) => {
+    const response = await app.inject({ url });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toMatch(/text\/html/);
+    expect(response.body).toBe('<html>app</html>');
+  });
 
   it('serves files and answers a missing file or service path with 404', async () => {
     expect((await app.inject({ url: '/_expo/entry.js' })).body).toBe('console.log(1)');
-    for (const url of ['/_expo/missing.js', '/logo.png', '/prod/unknown']) {
+    for (const url of [
+      '/_expo/missing.js',
+      '/_expo/static/x.1.js',
+      '/prod/unknown',
+      '/prod/a.json',
+    ]) {
       const response = await app.inject({ url });
       expect(response.statusCode).toBe(404);
       expect(response.json()).toMatchObject({ error: 'Not Found' });

@@ -1,7 +1,7 @@
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { STATUS_CODES } from 'node:http';
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import type { Writable } from 'node:stream';
 import { DEFAULT_CORS_ORIGINS } from '../config';
@@ -22,10 +22,27 @@ export interface ServerOptions {
 /** Log fields that must never be written out, wherever they turn up. */
 const REDACTED_PATHS = ['pushToken', '*.pushToken', 'req.body.pushToken', 'request.body.pushToken'];
 
-/** Paths that belong to the app's own routes, not to files: they all get the app's page. */
-const isAppPath = (url: string) => {
+/** The folders at the top of the web build (`_expo`, `assets`, `guides`, ...), read afresh. */
+function buildFolders(webRoot: string): Set<string> {
+  try {
+    const entries = readdirSync(webRoot, { withFileTypes: true });
+    return new Set(entries.filter((entry) => entry.isDirectory()).map((entry) => entry.name));
+  } catch {
+    return new Set();
+  }
+}
+
+/**
+ * Paths that belong to the app's own routes, not to files: they all get the app's page. A path
+ * with a file extension is a file only under a folder the build has; elsewhere a dot is part of
+ * an app path ("/test/questions/1.5") and gets the app too. The service's `/prod` never does.
+ */
+const isAppPath = (url: string, webRoot: string) => {
   const path = url.split('?')[0];
-  return !path.startsWith('/prod') && !path.startsWith('/_expo/') && extname(path) === '';
+  if (path === '/prod' || path.startsWith('/prod/')) return false;
+  if (extname(path) === '') return true;
+  const [folder, ...rest] = path.slice(1).split('/');
+  return rest.length === 0 || !buildFolders(webRoot).has(folder);
 };
 
 function loggerOptions(logger: ServerOptions['logger']) {
@@ -110,7 +127,7 @@ export function buildServer({
     if (
       hasWebBuild &&
       (request.method === 'GET' || request.method === 'HEAD') &&
-      isAppPath(request.url)
+      isAppPath(request.url, webRoot)
     ) {
       return reply.type('text/html; charset=utf-8').sendFile('index.html');
     }

@@ -25,7 +25,7 @@ export function NotFoundScreen() {
       <StatusBar style="dark" />
       <MaxWidthContainer fillHeight style={styles.content}>
         <Heading size="medium" accessibilityRole="header">
-          This page doesn't exist.
+          {"This page doesn't exist."}
         </Heading>
         <Text>The address may be mistyped, or the page has moved.</Text>
         <Button text="Go to Practice" onPress={() => router.dismissTo(PRACTICE_PATH)} />

@@ -44,17 +44,6 @@ const firstQuestion = (data: Fixture) => data.levels[1].questions[0];
 const rationale = (data: Fixture, text: string, optionIndex = 2) =>
   Object.assign(firstQuestion(data).responseOptions[optionIndex], { explanation: text });
 
-/** Runs `body` with the physics file's rationale requirement switched as given. */
-function withRationalesRequired<T>(required: boolean, body: () => T): T {
-  const before = physics.rationalesRequired;
-  physics.rationalesRequired = required;
-  try {
-    return body();
-  } finally {
-    physics.rationalesRequired = before;
-  }
-}
-
 describe('content check', () => {
   it('passes a well-formed file', () => {
     expect(check(validPhysics())).toEqual([]);
@@ -124,6 +113,11 @@ describe('content check', () => {
         ),
       /strictly longest in 63 of 63 four-option questions \(100 %\), at most 35 % allowed/,
     ],
+    [
+      'a wrong option without a rationale',
+      (d) => delete firstQuestion(d).responseOptions[2].explanation,
+      /Medium › rec\d+: option 3 needs an "explanation"$/,
+    ],
     ['an empty rationale', (d) => rationale(d, ''), /option 3: "explanation" must be a non-empty/],
     [
       'a rationale over 220 characters',
@@ -161,15 +155,6 @@ describe('content check', () => {
     const data = validPhysics();
     rationale(data, 'Vitamin A is stored in fat; the answer B-cells give is antibodies.');
     expect(check(data)).toEqual([]);
-  });
-
-  it('asks for every rationale only in a file whose requirement is switched on', () => {
-    const data = validPhysics();
-    delete firstQuestion(data).responseOptions[2].explanation;
-    expect(withRationalesRequired(false, () => check(data))).toEqual([]);
-    expect(withRationalesRequired(true, () => check(data))).toEqual([
-      expect.stringMatching(/Medium › rec\d+: option 3 needs an "explanation"$/),
-    ]);
   });
 
   it('keeps questions on one reading passage apart from the same question on another', () => {

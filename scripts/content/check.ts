@@ -68,8 +68,8 @@ function similarity(a: Set<string>, b: Set<string>): number {
   return shared / (a.size + b.size - shared);
 }
 
-/** The rationale rules for one option; `required` when its file must have every one. */
-function checkRationale(option: Json, index: number, where: string, required: boolean): string[] {
+/** The rationale rules for one option: every wrong option has one, the correct one none. */
+function checkRationale(option: Json, index: number, where: string): string[] {
   const at = `${where}: option ${index + 1}`;
   const { explanation } = option;
   if (option.isCorrect === true)
@@ -78,7 +78,7 @@ function checkRationale(option: Json, index: number, where: string, required: bo
       : [
           `${at} is the correct one and takes no "explanation" (it is the correctAnswerExplanation)`,
         ];
-  if (explanation === undefined) return required ? [`${at} needs an "explanation"`] : [];
+  if (explanation === undefined) return [`${at} needs an "explanation"`];
   if (!isText(explanation)) return [`${at}: "explanation" must be a non-empty text`];
   const problems: string[] = [];
   if (explanation.length > RATIONALE_MAX_LENGTH)
@@ -98,7 +98,6 @@ function checkRationale(option: Json, index: number, where: string, required: bo
 function checkOptions(
   options: unknown,
   where: string,
-  rationalesRequired: boolean,
   problems: string[],
 ): { fourOptionCue?: boolean } {
   if (!Array.isArray(options) || (options.length !== 2 && options.length !== 4)) {
@@ -114,7 +113,7 @@ function checkOptions(
       return;
     }
     texts.push(option.text);
-    problems.push(...checkRationale(option, index, where, rationalesRequired));
+    problems.push(...checkRationale(option, index, where));
     if (FORBIDDEN_OPTIONS.some((pattern) => pattern.test(option.text as string)))
       problems.push(`${where}: forbidden option text "${option.text}"`);
   });
@@ -216,12 +215,7 @@ function checkCategory(
           pictures[declared] += 1;
         }
       }
-      const { fourOptionCue } = checkOptions(
-        question.responseOptions,
-        where,
-        entry.rationalesRequired === true,
-        problems,
-      );
+      const { fourOptionCue } = checkOptions(question.responseOptions, where, problems);
       if (fourOptionCue !== undefined) {
         fourOptionQuestions += 1;
         if (fourOptionCue) keyLongest += 1;

@@ -9,8 +9,6 @@ export interface CategoryEntry {
   name: string;
   counts: [number, number, number, number];
   pictures: { jpeg: number; png: number };
-  /** Every wrong option must carry its rationale (switched on once the file has them all). */
-  rationalesRequired?: boolean;
 }
 
 export const CATEGORY_TABLE: CategoryEntry[] = [
@@ -19,56 +17,48 @@ export const CATEGORY_TABLE: CategoryEntry[] = [
     name: 'Anatomy & Physiology',
     counts: [61, 61, 62, 62],
     pictures: { jpeg: 2, png: 1 },
-    rationalesRequired: true,
   },
   {
     slug: 'chemistry',
     name: 'Chemistry',
     counts: [55, 56, 56, 56],
     pictures: { jpeg: 1, png: 1 },
-    rationalesRequired: true,
   },
   {
     slug: 'biology',
     name: 'Biology',
     counts: [50, 51, 51, 51],
     pictures: { jpeg: 1, png: 1 },
-    rationalesRequired: true,
   },
   {
     slug: 'math',
     name: 'Math',
     counts: [61, 61, 61, 62],
     pictures: { jpeg: 1, png: 1 },
-    rationalesRequired: true,
   },
   {
     slug: 'physics',
     name: 'Physics',
     counts: [15, 16, 16, 16],
     pictures: { jpeg: 1, png: 0 },
-    rationalesRequired: true,
   },
   {
     slug: 'grammar',
     name: 'Grammar',
     counts: [40, 40, 41, 41],
     pictures: { jpeg: 0, png: 0 },
-    rationalesRequired: true,
   },
   {
     slug: 'vocabulary',
     name: 'Vocabulary',
     counts: [42, 43, 43, 43],
     pictures: { jpeg: 0, png: 0 },
-    rationalesRequired: true,
   },
   {
     slug: 'reading-comprehension',
     name: 'Reading Comprehension',
     counts: [31, 32, 32, 33],
     pictures: { jpeg: 0, png: 0 },
-    rationalesRequired: true,
   },
 ];
 

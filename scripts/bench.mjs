@@ -1,137 +1,50 @@
-// Benchmark of a practice run in the browser: bytes written to storage per recorded answer, and
-// the time from a press to its result being drawn, beside the same measure for a plain element
-// that only toggles its text on the same page (the floor the browser itself sets). The floor is
-// sampled between the presses of the run, on the same screens, and every result is found the same
-// way (a visible element with the expected text), so both carry the same costs of measuring.
+// Benchmark of the web build in Chromium at phone size. One run prints every measure beside its
+// baseline, both taken in the same run, and the goal for it:
+//   - start-up: a reload until "Start practicing" is drawn and answers a press, beside the same
+//     for a blank expo-router app built from this project's own dependencies and served by the
+//     same server; a first launch through registration, beside a reload; the JavaScript loaded;
+//   - presses in practice runs with 0, 1,000 and 10,000 answers already recorded: answer and next
+//     question, beside a plain element whose press only toggles its text (the floor), and the
+//     bytes written to storage per answer;
+//   - a whole 150-question test: question screens still mounted at its end, the next-question
+//     time of its last 20 questions beside its first 20, the JavaScript heap at its end beside its
+//     start, and the bytes written per answer.
 //
-//   flock /tmp/e2e.lock npm run bench              builds the web app first
-//   flock /tmp/e2e.lock npm run bench -- --no-build uses the dist/ already built
-//   flock /tmp/e2e.lock npm run bench -- --runs 5   plays the run 5 times, each in a fresh page
+//   flock /tmp/e2e.lock npm run bench                builds both web apps first
+//   flock /tmp/e2e.lock npm run bench -- --no-build  uses the dist/ already built (the blank app
+//                                                    is always built)
+//   flock /tmp/e2e.lock npm run bench -- --runs 5    repeats every measure 5 times
 //
-// Prints a table and exits 0; a failure to run at all exits 1.
+// Prints the table and exits 0; a failure to run at all exits 1.
 import { chromium, devices } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { chromiumPath } from '../e2e/support/chromium.ts';
 import { plantSavedState } from '../e2e/support/saved-state.ts';
 import { startTestServer } from '../e2e/support/test-server.ts';
+import { buildBlankApp } from './bench/blank-app.mjs';
+import { instrumentPage } from './bench/probes.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
-const STORAGE_LIMIT = 16 * 1024;
-const FLOOR_SAMPLES_PER_STEP = 2;
+const KB = 1024;
+const STORAGE_LIMIT = 16 * KB;
 const FLOOR_ON = 'bench floor on';
 const FLOOR_OFF = 'bench floor off';
+const READY_TEXT = 'Start practicing';
+const RELOADS_PER_RUN = 16;
+const PLANTED_HISTORIES = [0, 1000, 10_000];
 const WRONG_ANSWERS = new Set([1, 4, 8]);
-
-/**
- * Runs in the page before the app: counts what is written to storage, and offers `measure`,
- * which times the next pointer press until a condition holds in the DOM and the frame that
- * shows it has been painted.
- */
-function instrumentPage() {
-  sessionStorage.setItem('bench', '1');
-  const writes = { bytes: 0, count: 0, last: 0 };
-  const encoder = new TextEncoder();
-  const setItem = Storage.prototype.setItem;
-  Storage.prototype.setItem = function (key, value) {
-    writes.bytes += encoder.encode(String(key)).length + encoder.encode(String(value)).length;
-    writes.count += 1;
-    writes.last = performance.now();
-    return setItem.call(this, key, value);
-  };
-
-  // An XPath string literal for any text (XPath 1.0 has no escapes inside quotes).
-  const literal = (text) => {
-    if (!text.includes('"')) return `"${text}"`;
-    if (!text.includes("'")) return `'${text}'`;
-    return `concat(${text
-      .split('"')
-      .map((part) => `"${part}"`)
-      .join(`, '"', `)})`;
-  };
-  // True once an element whose own text is `text` is shown: a screen still hidden in the stack
-  // does not count.
-  const hasText = (text) => {
-    const found = document.evaluate(
-      `//*[text()=${literal(text)}]`,
-      document,
-      null,
-      XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
-      null,
-    );
-    for (let index = 0; index < found.snapshotLength; index += 1)
-      if (found.snapshotItem(index).checkVisibility()) return true;
-    return false;
-  };
-
-  function measure(condition) {
-    return new Promise((resolve) => {
-      let start = null;
-      const onDown = (event) => {
-        start = event.timeStamp;
-        document.removeEventListener('pointerdown', onDown, true);
-      };
-      document.addEventListener('pointerdown', onDown, true);
-      const done = () => {
-        observer.disconnect();
-        // The frame after the change: its callback runs before paint, the message after it.
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now() - start);
-          channel.port2.postMessage(null);
-        });
-      };
-      const observer = new MutationObserver(() => {
-        if (start !== null && condition()) done();
-      });
-      // Attributes too: a screen of the stack is shown by a change of its style.
-      observer.observe(document.body, {
-        subtree: true,
-        childList: true,
-        characterData: true,
-        attributes: true,
-      });
-    });
-  }
-
-  window.__bench = {
-    writes,
-    hasText,
-    measure,
-    armAnswer: () => {
-      window.__bench.pending = measure(() => hasText('Correct') || hasText('Incorrect'));
-    },
-    armTitle: (title) => {
-      window.__bench.pending = measure(() => hasText(title));
-    },
-    armFloor: (expected) => {
-      window.__bench.pending = measure(() => hasText(expected));
-    },
-  };
-}
+const TEST_WINDOW = 20;
 
 const quantile = (values, q) => {
   const sorted = [...values].sort((a, b) => a - b);
   const rank = Math.ceil(q * sorted.length) - 1;
   return sorted[Math.min(sorted.length - 1, Math.max(0, rank))];
 };
-
-async function waitForStorageIdle(page) {
-  // Saving runs after the press; it is done once nothing has been written for 400 ms.
-  await page.waitForFunction(
-    () => performance.now() - window.__bench.writes.last > 400,
-    undefined,
-    { polling: 50, timeout: 10_000 },
-  );
-}
-
-async function timed(page, arm, click) {
-  await page.evaluate(arm.fn, arm.arg);
-  await click();
-  return page.evaluate(() => window.__bench.pending);
-}
+const median = (values) => quantile(values, 0.5);
 
 /** The number after `--runs` (or in `--runs=N`), 1 without it. */
 function parseRuns(argv) {
@@ -145,101 +58,254 @@ function parseRuns(argv) {
   return runs;
 }
 
-/** One practice run in a fresh browser context: its own page, storage and caches. */
-async function run(browser, url) {
+async function newPage(browser, url) {
   const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: url });
+  const page = await context.newPage();
+  await page.addInitScript(instrumentPage, {
+    readyText: READY_TEXT,
+    floorOn: FLOOR_ON,
+    floorOff: FLOOR_OFF,
+  });
+  return page;
+}
+
+async function timed(page, arm, arg, click) {
+  await page.evaluate(arm, arg);
+  await click();
+  return page.evaluate(() => window.__bench.pending);
+}
+
+/** Presses the floor element and returns its time; `expected` is the text the press shows. */
+const pressFloor = (page, expected) =>
+  timed(
+    page,
+    (e) => window.__bench.armFloor(e),
+    expected,
+    () => page.locator('#bench-floor').click(),
+  );
+
+async function waitForStorageIdle(page, quietMs = 400) {
+  await page.waitForFunction(
+    (quiet) => performance.now() - window.__bench.writes.last > quiet,
+    quietMs,
+    { polling: 50, timeout: 10_000 },
+  );
+}
+
+const resetWrites = (page) =>
+  page.evaluate(() => {
+    window.__bench.writes.bytes = 0;
+    window.__bench.writes.count = 0;
+  });
+const writtenBytes = (page) => page.evaluate(() => window.__bench.writes.bytes);
+
+/**
+ * Milliseconds from the start of the page's load until "Start practicing" is drawn and a press
+ * made at that moment has been answered: the time of the drawn frame plus that of a press on the
+ * floor element, which waits for whatever the page is still busy with.
+ */
+async function readyTime(page, load) {
+  await load();
+  await page.waitForFunction(() => window.__bench?.drawnAt !== undefined, undefined, {
+    polling: 'raf',
+    timeout: 60_000,
+  });
+  const press = await pressFloor(page, FLOOR_ON);
+  return (await page.evaluate(() => window.__bench.drawnAt)) + press;
+}
+
+/** Gzipped bytes of the JavaScript a page loads up to the drawn first screen. */
+async function loadedScriptBytes(page, load) {
+  const bodies = [];
+  const onResponse = (response) => {
+    if (response.request().resourceType() === 'script') bodies.push(response.body());
+  };
+  page.on('response', onResponse);
+  await readyTime(page, load);
+  page.off('response', onResponse);
+  const texts = await Promise.all(bodies);
+  return texts.reduce((sum, body) => sum + gzipSync(body).length, 0);
+}
+
+/** Reloads of the app (a registered user on the Practice tab) and of the blank app, in turns. */
+async function startUp(browser, appUrl, blankUrl) {
+  const app = await newPage(browser, appUrl);
+  const blank = await newPage(browser, blankUrl);
   try {
-    const page = await context.newPage();
-    await plantSavedState(page, { questions: { questionsAnswered: [], missedQuestions: [] } });
-    await page.addInitScript(instrumentPage);
+    await plantSavedState(app, { questions: { questionsAnswered: [], missedQuestions: [] } });
+    const appScripts = await loadedScriptBytes(app, () => app.goto('/'));
+    const blankScripts = await loadedScriptBytes(blank, () => blank.goto('/'));
+    const appMs = [];
+    const blankMs = [];
+    for (let index = 0; index < RELOADS_PER_RUN; index += 1) {
+      appMs.push(await readyTime(app, () => app.reload()));
+      blankMs.push(await readyTime(blank, () => blank.reload()));
+    }
+    return { appMs, blankMs, appScripts, blankScripts };
+  } finally {
+    await app.context().close();
+    await blank.context().close();
+  }
+}
+
+/** A first launch in a fresh profile: welcome, "I'm not sure yet", then the Practice tab. */
+async function firstLaunch(browser, url) {
+  const page = await newPage(browser, url);
+  try {
+    return await readyTime(page, async () => {
+      await page.goto('/');
+      await page.getByRole('button', { name: "Let's go", exact: true }).click();
+      await page.getByRole('button', { name: "I'm not sure yet", exact: true }).click();
+    });
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function storedSet(page, count) {
+  await page.waitForFunction(
+    (n) => JSON.parse(localStorage.getItem('root.current') ?? 'null')?.value?.length === n,
+    count,
+  );
+  return page.evaluate(() => JSON.parse(localStorage.getItem('root.current')).value);
+}
+
+const ids = (count) =>
+  Array.from({ length: count }, (_, index) => `recBENCH${String(index).padStart(9, '0')}`);
+
+/** One 10-question practice run with `recorded` answers already saved. */
+async function practiceRun(browser, url, recorded) {
+  const page = await newPage(browser, url);
+  try {
+    const history = ids(recorded);
+    await plantSavedState(page, {
+      questions: { questionsAnswered: history, missedQuestions: history.slice(0, recorded / 4) },
+    });
     await page.goto('/');
-    await page.getByRole('button', { name: 'Start practicing' }).click();
+    await page.getByRole('button', { name: READY_TEXT }).click();
     await page.waitForURL('**/practice/questions/0');
-    await page.waitForFunction(
-      () => JSON.parse(localStorage.getItem('root.current') ?? 'null')?.value?.length === 10,
-    );
-    const set = await page.evaluate(() => JSON.parse(localStorage.getItem('root.current')).value);
+    const set = await storedSet(page, 10);
     await waitForStorageIdle(page);
 
-    // The floor: a plain element on the same page whose press only toggles its text. It stays in a
-    // corner over the app for the whole run and is pressed between the steps of the run.
-    await page.evaluate(
-      ({ on, off }) => {
-        const floor = document.createElement('div');
-        floor.id = 'bench-floor';
-        floor.setAttribute('role', 'button');
-        floor.textContent = off;
-        Object.assign(floor.style, {
-          position: 'fixed',
-          top: '0',
-          left: '0',
-          padding: '12px',
-          background: 'white',
-          zIndex: '100000',
-        });
-        floor.addEventListener('click', () => {
-          floor.textContent = floor.textContent === off ? on : off;
-        });
-        document.body.appendChild(floor);
-      },
-      { on: FLOOR_ON, off: FLOOR_OFF },
-    );
     const floorMs = [];
-    const floor = page.locator('#bench-floor');
     const sampleFloor = async () => {
-      for (let sample = 0; sample < FLOOR_SAMPLES_PER_STEP; sample += 1) {
-        const expected = floorMs.length % 2 === 0 ? FLOOR_ON : FLOOR_OFF;
-        floorMs.push(
-          await timed(page, { fn: (e) => window.__bench.armFloor(e), arg: expected }, () =>
-            floor.click(),
-          ),
-        );
-      }
+      for (let sample = 0; sample < 2; sample += 1)
+        floorMs.push(await pressFloor(page, floorMs.length % 2 === 0 ? FLOOR_ON : FLOOR_OFF));
     };
-
     const answerMs = [];
     const nextMs = [];
     const answerBytes = [];
     for (let index = 0; index < set.length; index += 1) {
-      const question = set[index];
       const right = !WRONG_ANSWERS.has(index);
-      const option = question.responseOptions.find((o) => o.isCorrect === right);
+      const option = set[index].responseOptions.find((o) => o.isCorrect === right);
       const card = page.getByRole('button', { name: option.text, exact: true });
       await card.waitFor();
-      await page.evaluate(() => {
-        window.__bench.writes.bytes = 0;
-        window.__bench.writes.count = 0;
-      });
+      await resetWrites(page);
       answerMs.push(
-        await timed(page, { fn: () => window.__bench.armAnswer() }, () => card.click()),
+        await timed(
+          page,
+          () => window.__bench.armAnswer(),
+          null,
+          () => card.click(),
+        ),
       );
       await waitForStorageIdle(page);
-      answerBytes.push(await page.evaluate(() => window.__bench.writes.bytes));
+      answerBytes.push(await writtenBytes(page));
       await sampleFloor();
 
       const next = page.getByRole('button', { name: 'Next question' });
-      if (index < set.length - 1) {
-        const title = set[index + 1].title;
-        nextMs.push(
-          await timed(page, { fn: (t) => window.__bench.armTitle(t), arg: title }, () =>
-            next.click(),
-          ),
-        );
-        await waitForStorageIdle(page);
-        await sampleFloor();
-      } else {
+      if (index === set.length - 1) {
         await next.click();
         await page.waitForURL('**/practice/summary');
+        break;
       }
+      const title = set[index + 1].title;
+      nextMs.push(
+        await timed(
+          page,
+          (t) => window.__bench.armTitle(t),
+          title,
+          () => next.click(),
+        ),
+      );
+      await waitForStorageIdle(page);
+      await sampleFloor();
     }
-
     return { answerMs, nextMs, answerBytes, floorMs };
   } finally {
-    await context.close();
+    await page.context().close();
   }
 }
 
-const within = (values, floorMs) => quantile(values, 0.5) <= 2 * quantile(floorMs, 0.5);
+async function usedHeap(page, cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/** A whole 150-question test from the Test tab, one answer and one next press per question. */
+async function testRun(browser, url) {
+  const page = await newPage(browser, url);
+  try {
+    const cdp = await page.context().newCDPSession(page);
+    await plantSavedState(page, { questions: { questionsAnswered: [], missedQuestions: [] } });
+    await page.goto('/test');
+    await page.getByRole('button', { name: 'Start test' }).click();
+    await page.waitForURL('**/test/questions/0');
+    const set = await storedSet(page, 150);
+    await page.getByText(set[0].title, { exact: true }).waitFor();
+    await waitForStorageIdle(page);
+    const heapAtStart = await usedHeap(page, cdp);
+
+    const nextMs = [];
+    const answerBytes = [];
+    let end = {};
+    for (let index = 0; index < set.length; index += 1) {
+      const card = page.getByRole('button', {
+        name: set[index].responseOptions[0].text,
+        exact: true,
+      });
+      await resetWrites(page);
+      await card.click();
+      await page.waitForFunction(() =>
+        Array.from(document.querySelectorAll('[data-testid="response-card-selected"]')).some(
+          (element) => element.checkVisibility(),
+        ),
+      );
+      await waitForStorageIdle(page, 150);
+      answerBytes.push(await writtenBytes(page));
+      const next = page.getByRole('button', { name: 'Next question' });
+      if (index === set.length - 1) {
+        end = await page.evaluate(
+          (titles) => ({
+            mounted: titles.filter((title) => window.__bench.withText(title).length > 0).length,
+            nodes: document.getElementsByTagName('*').length,
+          }),
+          set.map((question) => question.title),
+        );
+        end.heap = await usedHeap(page, cdp);
+        await next.click();
+        await page.waitForURL('**/test/summary');
+        break;
+      }
+      const title = set[index + 1].title;
+      nextMs.push(
+        await timed(
+          page,
+          (t) => window.__bench.armTitle(t),
+          title,
+          () => next.click(),
+        ),
+      );
+    }
+    return { nextMs, answerBytes, heapAtStart, ...end };
+  } finally {
+    await page.context().close();
+  }
+}
+
+const ms = (value) => `${value.toFixed(1)} ms`;
+const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
+const times = (value) => `${value.toFixed(2)}×`;
 
 function printTable(rows) {
   const widths = rows[0].map((_, column) => Math.max(...rows.map((r) => r[column].length)));
@@ -249,63 +315,129 @@ function printTable(rows) {
   for (const r of rows.slice(1)) console.log(line(r));
 }
 
-function responsivenessRows({ answerMs, nextMs, floorMs }) {
-  const floorMedian = quantile(floorMs, 0.5);
-  const floorP95 = quantile(floorMs, 0.95);
-  const row = (name, values) => {
-    const median = quantile(values, 0.5);
-    const p95 = quantile(values, 0.95);
-    return [
-      name,
-      String(values.length),
-      median.toFixed(1),
-      p95.toFixed(1),
-      `${(median / floorMedian).toFixed(2)}×`,
-      `${(p95 / floorP95).toFixed(2)}×`,
-    ];
-  };
-  return [
-    ['measure', 'n', 'median ms', 'p95 ms', 'median / floor', 'p95 / floor'],
-    row('answer press → badge drawn', answerMs),
-    row('next press → next question drawn', nextMs),
-    row('floor: plain element toggles its text', floorMs),
+function report({ startUps, firsts, practices, tests }, runCount) {
+  const all = (list, key) => list.flatMap((entry) => entry[key]);
+  const appReload = median(all(startUps, 'appMs'));
+  const blankReload = median(all(startUps, 'blankMs'));
+  const firstLaunchMs = median(firsts);
+  const floorP95 = quantile(all(practices, 'floorMs'), 0.95);
+  const answerP95 = quantile(all(practices, 'answerMs'), 0.95);
+  const nextP95 = quantile(all(practices, 'nextMs'), 0.95);
+  const testNext = tests.map((t) => t.nextMs);
+  const firstWindow = median(testNext.flatMap((n) => n.slice(0, TEST_WINDOW)));
+  const lastWindow = median(testNext.flatMap((n) => n.slice(-TEST_WINDOW)));
+  const heapStart = median(tests.map((t) => t.heapAtStart));
+  const heapEnd = median(tests.map((t) => t.heap));
+  const mounted = Math.max(...tests.map((t) => t.mounted));
+  const nodes = median(tests.map((t) => t.nodes));
+  // The last answer of a test also records the whole test in the history, once.
+  const testBytes = Math.max(...tests.flatMap((t) => t.answerBytes.slice(0, -1)));
+  const appScripts = median(startUps.map((s) => s.appScripts));
+  const blankScripts = median(startUps.map((s) => s.blankScripts));
+
+  const row = (measure, value, baseline, ratio, goal, met) => [
+    measure,
+    value,
+    baseline,
+    ratio,
+    goal,
+    met ? 'yes' : 'NO',
   ];
-}
-
-/** Prints the figures over the samples of all runs, then the first run's own when there are more. */
-function report(runs) {
-  const all = {};
-  for (const key of ['answerMs', 'nextMs', 'answerBytes', 'floorMs'])
-    all[key] = runs.flatMap((r) => r[key]);
-  const { answerMs, nextMs, answerBytes, floorMs } = all;
-
-  const scope =
-    runs.length === 1
-      ? 'one 10-question practice run'
-      : `${runs.length} 10-question practice runs, each in a fresh page, all samples`;
-  console.log(`\nResponsiveness (Chromium, Pixel 7 viewport, ${scope})\n`);
-  printTable(responsivenessRows(all));
-  if (runs.length > 1) {
-    console.log('\nThe first run alone (the coldest)\n');
-    printTable(responsivenessRows(runs[0]));
-  }
-
-  const maxBytes = Math.max(...answerBytes);
-  console.log('\nStorage written per recorded answer (UTF-8 bytes of keys and values)\n');
-  console.log(`| answers | median bytes | largest bytes | limit bytes | within limit |`);
-  console.log(`| ------- | ------------ | ------------- | ----------- | ------------ |`);
+  const rows = [
+    ['measure', 'this build', 'baseline, same run', 'ratio', 'goal', 'met'],
+    row(
+      'reload → "Start practicing" drawn and answering a press ÷ blank expo-router app',
+      ms(appReload),
+      ms(blankReload),
+      times(appReload / blankReload),
+      '≤ 1.50×',
+      appReload / blankReload <= 1.5,
+    ),
+    row(
+      'first launch (empty storage, through registration to the Practice tab) ÷ a reload',
+      ms(firstLaunchMs),
+      ms(appReload),
+      times(firstLaunchMs / appReload),
+      '≤ 2.00×',
+      firstLaunchMs / appReload <= 2,
+    ),
+    row(
+      'web JavaScript loaded to the first screen, gzipped',
+      kb(appScripts),
+      `${kb(blankScripts)} (blank app)`,
+      times(appScripts / blankScripts),
+      '≤ 600 KB',
+      appScripts <= 600 * KB,
+    ),
+    row(
+      'answer press → "Correct"/"Incorrect" drawn, p95 ÷ bare press',
+      ms(answerP95),
+      ms(floorP95),
+      times(answerP95 / floorP95),
+      '≤ 1.50×',
+      answerP95 / floorP95 <= 1.5,
+    ),
+    row(
+      'next press → next question drawn, p95 ÷ bare press',
+      ms(nextP95),
+      ms(floorP95),
+      times(nextP95 / floorP95),
+      '≤ 1.50×',
+      nextP95 / floorP95 <= 1.5,
+    ),
+    row(
+      '150-question test: question screens mounted after question 150',
+      `${mounted} (${nodes} DOM nodes)`,
+      '—',
+      '—',
+      '≤ 3',
+      mounted <= 3,
+    ),
+    row(
+      '150-question test: next-press latency, last 20 ÷ first 20 (medians)',
+      ms(lastWindow),
+      ms(firstWindow),
+      times(lastWindow / firstWindow),
+      '≤ 1.10×',
+      lastWindow / firstWindow <= 1.1,
+    ),
+    row(
+      '150-question test: JS heap after question 150 ÷ after question 1',
+      `${(heapEnd / KB / KB).toFixed(1)} MB`,
+      `${(heapStart / KB / KB).toFixed(1)} MB`,
+      times(heapEnd / heapStart),
+      '≤ 1.30×',
+      heapEnd / heapStart <= 1.3,
+    ),
+    row(
+      'storage written per answer in a test (largest)',
+      kb(testBytes),
+      kb(STORAGE_LIMIT),
+      times(testBytes / STORAGE_LIMIT),
+      '≤ 16 KB',
+      testBytes <= STORAGE_LIMIT,
+    ),
+    ...PLANTED_HISTORIES.map((recorded, index) => {
+      const bytes = Math.max(
+        ...practices
+          .filter((_, at) => at % PLANTED_HISTORIES.length === index)
+          .flatMap((p) => p.answerBytes),
+      );
+      return row(
+        `storage written per practice answer with ${recorded.toLocaleString('en')} answers recorded (largest)`,
+        kb(bytes),
+        kb(STORAGE_LIMIT),
+        times(bytes / STORAGE_LIMIT),
+        '≤ 16 KB',
+        bytes <= STORAGE_LIMIT,
+      );
+    }),
+  ];
+  const samples = all(practices, 'answerMs').length;
   console.log(
-    `| ${String(answerBytes.length).padEnd(7)} | ${String(quantile(answerBytes, 0.5)).padEnd(12)} | ${String(maxBytes).padEnd(13)} | ${String(STORAGE_LIMIT).padEnd(11)} | ${(maxBytes <= STORAGE_LIMIT ? 'yes' : 'NO').padEnd(12)} |`,
+    `\nChromium, Pixel 7 viewport; ${runCount} run${runCount > 1 ? 's' : ''}: ${startUps.length * RELOADS_PER_RUN} reloads of each app, ${firsts.length} first launch${firsts.length > 1 ? 'es' : ''}, ${practices.length} practice runs (${samples} answers), ${tests.length} whole test${tests.length > 1 ? 's' : ''}\n`,
   );
-  console.log(
-    `\nGoal, within twice the floor (median${runs.length > 1 ? ', all samples' : ''}): answer ${within(answerMs, floorMs) ? 'met' : 'NOT met'}, next ${within(nextMs, floorMs) ? 'met' : 'NOT met'}.`,
-  );
-  if (runs.length > 1) {
-    const count = (key) => runs.filter((r) => within(r[key], r.floorMs)).length;
-    console.log(
-      `Runs that meet it on their own: answer ${count('answerMs')} of ${runs.length}, next ${count('nextMs')} of ${runs.length}.`,
-    );
-  }
+  printTable(rows);
 }
 
 async function main() {
@@ -314,21 +446,30 @@ async function main() {
     const build = spawnSync('node', ['scripts/build-web.mjs'], { cwd: ROOT, stdio: 'inherit' });
     if (build.status !== 0) throw new Error('The web build failed');
   }
+  console.error('building the blank expo-router app');
+  const blankDist = buildBlankApp(ROOT);
   const server = await startTestServer(ROOT, 'neat-bench-');
+  const blankServer = await startTestServer(ROOT, 'neat-bench-blank-', { WEB_ROOT: blankDist });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
   try {
-    const runs = [];
+    const results = { startUps: [], firsts: [], practices: [], tests: [] };
     for (let index = 0; index < runCount; index += 1) {
-      if (runCount > 1) console.error(`run ${index + 1} of ${runCount}`);
-      runs.push(await run(browser, server.url));
+      console.error(`run ${index + 1} of ${runCount}`);
+      results.startUps.push(await startUp(browser, server.url, blankServer.url));
+      results.firsts.push(await firstLaunch(browser, server.url));
+      for (const recorded of PLANTED_HISTORIES)
+        results.practices.push(await practiceRun(browser, server.url, recorded));
+      results.tests.push(await testRun(browser, server.url));
     }
-    report(runs);
+    report(results, runCount);
   } finally {
     await browser.close();
     server.stop();
+    blankServer.stop();
+    rmSync(dirname(blankDist), { recursive: true, force: true });
   }
 }
 

@@ -40,8 +40,15 @@ export interface TestServer {
   stop(): void;
 }
 
-/** `root` is the repository's folder; the data folder's name starts with `prefix`. */
-export async function startTestServer(root: string, prefix: string): Promise<TestServer> {
+/**
+ * `root` is the repository's folder; the data folder's name starts with `prefix`; `env` adds
+ * settings of the service (such as `WEB_ROOT`).
+ */
+export async function startTestServer(
+  root: string,
+  prefix: string,
+  env: Record<string, string> = {},
+): Promise<TestServer> {
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), prefix));
   const dbFile = join(dataDir, 'users.sqlite');
@@ -52,6 +59,7 @@ export async function startTestServer(root: string, prefix: string): Promise<Tes
       PORT: String(port),
       HOST: '127.0.0.1',
       USER_SERVICE_DB: dbFile,
+      ...env,
     },
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,

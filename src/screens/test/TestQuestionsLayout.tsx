@@ -1,6 +1,5 @@
-import { useFocusEffect, useRouter } from 'expo-router';
-import { Stack } from 'expo-router/stack';
-import { memo, useCallback, useState } from 'react';
+import { useFocusEffect, useNavigationContainerRef, useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useTheme } from '@neat/ui';
@@ -13,25 +12,13 @@ import {
 } from '@/state';
 import { ConfirmBackModal } from '../question-flows/ConfirmBackModal';
 import { Footer } from '../question-flows/Footer';
+import { questionBelowTop } from '../question-flows/previous-question';
 import { QuestionsFlowHeader } from '../question-flows/QuestionsFlowHeader';
+import { QuestionStack } from '../question-flows/QuestionStack';
 import { useEndedFlowExit } from '../question-flows/useEndedFlowExit';
 import { useFlowPosition } from '../question-flows/useFlowPosition';
 import { getTestAnswers, TEST_HOME_PATH, TEST_SUMMARY_PATH, testQuestionPath } from './test-rules';
 import { TestTimer } from './TestTimer';
-
-const STACK_OPTIONS = { headerShown: false };
-
-// One screen per question: opening a question already in the stack brings that screen to the
-// top, so moving back and forth never grows the stack beyond the set's length.
-const QuestionStack = memo(function QuestionStack() {
-  return (
-    <View style={styles.fill}>
-      <Stack screenOptions={STACK_OPTIONS}>
-        <Stack.Screen name="[questionIdx]" dangerouslySingular />
-      </Stack>
-    </View>
-  );
-});
 
 // Drawn once: the countdown redraws its own text, nothing else, on each tick.
 const TIMER = <TestTimer />;
@@ -40,6 +27,7 @@ const TIMER = <TestTimer />;
 export function TestQuestionsLayout() {
   const theme = useTheme();
   const router = useRouter();
+  const navigation = useNavigationContainerRef();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [isOpen, setIsOpen] = useState(false);
@@ -55,8 +43,12 @@ export function TestQuestionsLayout() {
   const goBack = useCallback(() => {
     const { questionIdx: current } = positionRef.current;
     if (!(Number.isInteger(current) && current > 0)) return open();
-    router.push(testQuestionPath(current - 1));
-  }, [open, positionRef, router]);
+    // Pops back to the previous question, so moving back and forth never holds a question twice;
+    // a test opened in the middle (a reload) has no earlier screen in its stack, and then the
+    // previous question takes this one's place.
+    if (questionBelowTop(navigation.getRootState()) === current - 1) router.back();
+    else router.replace(testQuestionPath(current - 1));
+  }, [navigation, open, positionRef, router]);
   const goNext = useCallback(() => {
     const { questionIdx: current, count: total } = positionRef.current;
     if (current !== total - 1) return router.push(testQuestionPath(current + 1));

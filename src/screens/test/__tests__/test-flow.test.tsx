@@ -94,6 +94,13 @@ describe('answering in a test', () => {
       fireEvent.press(next());
     }
     expect(screen.getByText('6 of 6')).toBeTruthy();
+    // Only the question on top and the one below it are drawn; the earlier ones keep their place
+    // in the stack without their content.
+    const drawn = () =>
+      SET.filter(
+        (question) => screen.queryByText(question.title, { includeHiddenElements: true }) !== null,
+      );
+    expect(drawn()).toEqual(SET.slice(4, 6));
     fireEvent.press(previous());
     fireEvent.press(previous());
     expect(router.getPathname()).toBe('/test/questions/3');
@@ -112,6 +119,7 @@ describe('answering in a test', () => {
     expect(new Set(stack).size).toBe(stack.length);
     expect(stack.length).toBeLessThanOrEqual(6);
     expect(stack[stack.length - 1]).toBe('3');
+    expect(drawn()).toEqual(SET.slice(2, 4));
   });
 
   it('asks before leaving from the first question and from the header; "Exit" records nothing', () => {

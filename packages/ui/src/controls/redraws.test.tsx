@@ -9,53 +9,63 @@ import { Text } from '../typography/Text';
 import { Accordion } from './Accordion';
 import { Button } from './Button';
 import { Icon } from './Icon';
+import { isIconName } from './iconSources';
 
-// Every themed control reads the theme once per draw: counting the reads counts the draws.
+// Every themed control reads the theme once per draw, and the icon checks its name once per draw:
+// counting those calls counts the draws.
 jest.mock('../theme/useTheme', () => {
   const actual = jest.requireActual('../theme/useTheme');
   return { useTheme: jest.fn(actual.useTheme) };
 });
+jest.mock('./iconSources', () => {
+  const actual = jest.requireActual('./iconSources');
+  return { ...actual, isIconName: jest.fn(actual.isIconName) };
+});
 const themeReads = jest.mocked(useTheme);
+const iconDraws = jest.mocked(isIconName);
 
 const onPress = () => {};
 const explanation = <RNText>Explanation</RNText>;
 
-/** Draws `control` beside a counter; pressing "again" draws the parent again. */
-function Parent({ control }: { control: ReactElement }) {
+/**
+ * Draws `control()` beside a counter; pressing "again" draws the parent again, which makes the
+ * control's element afresh with equal props, as a screen does.
+ */
+function Parent({ control }: { control: () => ReactElement }) {
   const [count, setCount] = useState(0);
   return (
     <>
       <Pressable accessibilityRole="button" onPress={() => setCount(count + 1)}>
         <RNText>again {count}</RNText>
       </Pressable>
-      {control}
+      {control()}
     </>
   );
 }
 
 describe('controls of the question screen', () => {
-  it.each<[string, ReactElement]>([
-    ['Button', <Button key="b" icon="arrowRight" accessibilityLabel="Next" onPress={onPress} />],
-    ['Button with text', <Button key="b" variant="secondary" text="Back" iconLeft="arrowLeft" />],
+  it.each<[string, () => ReactElement]>([
+    ['Button', () => <Button icon="arrowRight" accessibilityLabel="Next" onPress={onPress} />],
+    ['Button with text', () => <Button variant="secondary" text="Back" iconLeft="arrowLeft" />],
     [
       'Accordion',
-      <Accordion key="a" title="More information" color="correctDark">
-        {explanation}
-      </Accordion>,
+      () => (
+        <Accordion title="More information" color="correctDark">
+          {explanation}
+        </Accordion>
+      ),
     ],
-    ['Text', <Text key="t">Question</Text>],
-    [
-      'Heading',
-      <Heading key="h" size="medium">
-        Title
-      </Heading>,
-    ],
-    ['Icon', <Icon key="i" name="arrowRight" color="#FFFFFF" />],
+    ['Text', () => <Text>Question</Text>],
+    ['Heading', () => <Heading size="medium">Title</Heading>],
+    ['Icon', () => <Icon name="arrowRight" color="#FFFFFF" />],
   ])('%s is not drawn again when its parent is, with the same props', (_label, control) => {
     renderWithStore(<Parent control={control} />);
+    expect(themeReads.mock.calls.length + iconDraws.mock.calls.length).toBeGreaterThan(0);
     themeReads.mockClear();
+    iconDraws.mockClear();
     fireEvent.press(screen.getByText('again 0'));
     expect(screen.getByText('again 1')).toBeOnTheScreen();
     expect(themeReads).not.toHaveBeenCalled();
+    expect(iconDraws).not.toHaveBeenCalled();
   });
 });

@@ -22,7 +22,7 @@ function answered(state: QuestionsState, picks: Record<number, number>): Questio
 }
 
 describe('setCurrentQuestions', () => {
-  it('copies the named questions once each, shuffled, with nothing selected', () => {
+  it('copies the named questions once each, with nothing selected', () => {
     const state = questionsReducer(
       withBank,
       questionsActions.setCurrentQuestions([ids[3], ids[1], ids[3], 'recMissing000000x']),
@@ -40,6 +40,16 @@ describe('setCurrentQuestions', () => {
     expect(
       questionsReducer(withBank, questionsActions.setCurrentQuestions(payload)).currentQuestions,
     ).toEqual([]);
+  });
+
+  it('puts every question of the set first over many draws', () => {
+    const firsts = new Set<string>();
+    for (let run = 0; run < 100; run += 1)
+      firsts.add(
+        questionsReducer(withBank, questionsActions.setCurrentQuestions(ids)).currentQuestions[0]
+          .id,
+      );
+    expect([...firsts].sort()).toEqual([...ids].sort());
   });
 
   it('puts the correct option at every position over many draws', () => {

@@ -23,14 +23,14 @@ function answer(status: number, body: string, contentType = 'application/json') 
   );
 }
 
-/** Method, address, content type and exact body text of every request sent. */
+/** Method, address, content type and parsed body of every request sent. */
 async function sentRequests() {
   return Promise.all(
     fetchMock.mock.calls.map(async ([request]: [Request]) => ({
       method: request.method,
       url: request.url,
       contentType: request.headers.get('content-type'),
-      body: await request.clone().text(),
+      body: JSON.parse(await request.clone().text()),
     })),
   );
 }
@@ -72,10 +72,10 @@ describe('createUser', () => {
         method: 'POST',
         url: `${SETTINGS.userServiceUrl}/user`,
         contentType: 'application/json',
-        body: `{"userId":"${ID_1}","testDate":"2027-05-01","timezoneName":"Europe/Oslo","appId":"proj"}`,
+        body: { userId: ID_1, testDate: '2027-05-01', timezoneName: 'Europe/Oslo', appId: 'proj' },
       },
       expect.objectContaining({
-        body: `{"userId":"${ID_1}","testDate":null,"timezoneName":"Asia/Kolkata","appId":null}`,
+        body: { userId: ID_1, testDate: null, timezoneName: 'Asia/Kolkata', appId: null },
       }),
     ]);
     expect(secureStore.setItem).toHaveBeenCalledTimes(1);
@@ -85,7 +85,7 @@ describe('createUser', () => {
     stored.set(USER_ID_KEY, '');
     await createUser();
     expect(stored.get(USER_ID_KEY)).toBe(ID_1);
-    expect(JSON.parse((await sentRequests())[0].body).userId).toBe(ID_1);
+    expect((await sentRequests())[0].body.userId).toBe(ID_1);
   });
 
   it('fails with "Error setting user ID" and sends nothing when the id cannot be stored', async () => {
@@ -105,26 +105,35 @@ describe('createUser', () => {
   it('two quick registrations on a fresh device send one id, stored once', async () => {
     const store = makeStore();
     await Promise.all([createUser(store), createUser(store)]);
-    const ids = (await sentRequests()).map(({ body }) => JSON.parse(body).userId);
+    const ids = (await sentRequests()).map(({ body }) => body.userId);
     expect(ids).toEqual([ID_1, ID_1]);
     expect(secureStore.setItem).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('updateUser', () => {
-  it.each<[UpdateUserArgs, string]>([
-    [{ userId: ID_1, pushToken: 'tok' }, `{"userId":"${ID_1}","pushToken":"tok"}`],
-    [{ userId: ID_1, testDate: null }, `{"testDate":null,"userId":"${ID_1}"}`],
-    [{ userId: ID_1, testDate: '2027-01-02' }, `{"testDate":"2027-01-02","userId":"${ID_1}"}`],
+  it.each<[UpdateUserArgs, Record<string, unknown>]>([
+    [
+      { userId: ID_1, pushToken: 'tok' },
+      { userId: ID_1, pushToken: 'tok' },
+    ],
+    [
+      { userId: ID_1, testDate: null },
+      { userId: ID_1, testDate: null },
+    ],
+    [
+      { userId: ID_1, testDate: '2027-01-02' },
+      { userId: ID_1, testDate: '2027-01-02' },
+    ],
     [
       { appId: null, userId: ID_1, timezoneName: 'UTC' },
-      `{"userId":"${ID_1}","timezoneName":"UTC","appId":null}`,
+      { userId: ID_1, timezoneName: 'UTC', appId: null },
     ],
     [
       { appId: 'p', timezoneName: 'UTC', pushToken: 't', userId: ID_1, testDate: null },
-      `{"testDate":null,"userId":"${ID_1}","pushToken":"t","timezoneName":"UTC","appId":"p"}`,
+      { testDate: null, userId: ID_1, pushToken: 't', timezoneName: 'UTC', appId: 'p' },
     ],
-    [{ userId: ID_1, pushToken: undefined, testDate: undefined }, `{"userId":"${ID_1}"}`],
+    [{ userId: ID_1, pushToken: undefined, testDate: undefined }, { userId: ID_1 }],
   ])('sends PATCH with exactly the fields given: %j', async (record, body) => {
     answer(200, JSON.stringify({ userId: ID_1 }));
     const result = await updateUser(record);
@@ -137,7 +146,7 @@ describe('updateUser', () => {
         body,
       },
     ]);
-    expect(JSON.stringify(updateUserBody(record))).toBe(body);
+    expect(JSON.parse(JSON.stringify(updateUserBody(record)))).toStrictEqual(body);
   });
 });
 

@@ -127,6 +127,16 @@ describe('UserMetadataContainer in the foreground', () => {
       pushToken: 'token-old',
       timezone: 'Europe/Oslo',
     });
+
+    // Every later return sends it again, once each time.
+    jest.mocked(getPushToken).mockResolvedValue('token-newer');
+    await changeAppState('background', 'active');
+    await changeAppState('inactive', 'active');
+    expect((await sentBodies()).map(({ body }) => body.pushToken)).toEqual([
+      'token-new',
+      'token-newer',
+      'token-newer',
+    ]);
   });
 
   it('sends nothing when the token equals the stored one, or cannot be had', async () => {

@@ -135,10 +135,12 @@ for (const [fault, answer] of [
   test(`when the service ${fault}, the user stays on the date screen`, async ({ page }) => {
     await openDateScreen(page);
     await page.route('**/prod/user', (route) => route.fulfill(answer));
+    const answered = page.waitForResponse('**/prod/user');
     await button(page, "I'm not sure yet").click();
+    await answered;
+    await expectStillOnDateScreen(page);
     if (answer.status === 201) await expect(page.getByRole('alert')).toHaveCount(0);
     else await expect(page.getByRole('alert')).toHaveText('Oops! Something went wrong');
-    await expectStillOnDateScreen(page);
   });
 }
 
@@ -179,8 +181,11 @@ test('registering after a reload on the date screen opens one Practice tab, and 
   await button(page, 'Exit').click();
   await expectTabsWithSelected(page, 'Practice');
 
-  // The browser's back button does not bring the date screen back to a registered user.
+  // The browser's back button does not bring the date screen back to a registered user: the
+  // page it goes back to is drawn first, so the date screen has had its chance to show.
   await page.goBack();
+  await expect(page).toHaveURL('/onboarding');
+  await expect(heading(page, 'Pass your NEAT Test')).toBeVisible();
   await expect(heading(page, 'When is your test?')).toHaveCount(0);
   await expect(button(page, 'Set test date')).toHaveCount(0);
 });

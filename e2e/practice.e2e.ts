@@ -223,5 +223,6 @@ test('a question address that is not a question draws the empty screen, never a 
 test('a user without an id is sent from the Practice tab to onboarding', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/onboarding/);
+  await expect(page.getByRole('heading', { name: 'Pass your NEAT Test' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Start practicing' })).toHaveCount(0);
 });

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { makeStore } from '@/state/store';
 import { COLORS } from '@neat/ui';
 import { makeQuestion, withRationales } from '@/testing/fixtures';
+import { recordActions } from '@/testing/router';
 import { BANK, makeState, playableSet, renderPractice } from './setup';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../question-flows/testing/bottom-sheet-mock'));
@@ -21,12 +22,7 @@ const variantOf = (text: string) =>
 
 function startRun(currentQuestions = SET) {
   const store = makeStore(makeState({ currentQuestions }));
-  const actions: string[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: { type: string }) => {
-    actions.push(action.type);
-    return dispatch(action as never);
-  }) as typeof store.dispatch;
+  const actions = recordActions(store);
   const rendered = renderPractice('/practice/questions/0', store);
   return { ...rendered, actions };
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import type { Question } from '@/content/types';
 import { makeStore } from '@/state/store';
 import { withRationales } from '@/testing/fixtures';
+import { recordActions } from '@/testing/router';
 import { SUMMARY_SETTLE_MS } from '../../summary/useHasSettled';
 import { answered, BANK, flowStack, makeState, playableSet, renderTest, rootStack } from './setup';
 
@@ -42,12 +43,7 @@ function openTest(
       },
     }),
   );
-  const actions: string[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: { type: string }) => {
-    actions.push(action.type);
-    return dispatch(action as never);
-  }) as typeof store.dispatch;
+  const actions = recordActions(store);
   return { ...renderTest(url, store), actions };
 }
 

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { COLORS } from '@neat/ui';
 import type { AppConfig } from '@/content/types';
 import { makeStore } from '@/state/store';
+import { recordActions } from '@/testing/router';
 import { CONFIG, makeState, renderTest, rootStack, SUB_CATEGORIES } from './setup';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../question-flows/testing/bottom-sheet-mock'));
@@ -15,12 +16,7 @@ const startTest = () => fireEvent.press(screen.getByRole('button', { name: 'Star
 
 function withRecordedActions(config: AppConfig | null = CONFIG, subCategories = SUB_CATEGORIES) {
   const store = makeStore(makeState({ config, subCategories }));
-  const actions: string[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: { type: string }) => {
-    actions.push(action.type);
-    return dispatch(action as never);
-  }) as typeof store.dispatch;
+  const actions = recordActions(store);
   return { store, actions };
 }
 

@@ -2,17 +2,29 @@ const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@gorhom/.*|react-redux|@reduxjs/toolkit|immer|redux|redux-persist|react-native-reanimated|react-native-worklets|@neat/.*|standard-navigation)',
 ];
 
+// The app's tests, under the preset of one platform. The default preset resolves the native
+// variants of split modules as iOS does; the Android preset takes the code paths the phone takes
+// (`Platform.OS === 'android'`, `.android` files). Both run every app test.
+const appProject = (displayName, preset, extra = {}) => ({
+  displayName,
+  preset,
+  roots: ['<rootDir>/src', '<rootDir>/packages/ui', '<rootDir>/routes', '<rootDir>/scripts'],
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  transformIgnorePatterns,
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  ...extra,
+});
+
 module.exports = {
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
-      roots: ['<rootDir>/src', '<rootDir>/packages/ui', '<rootDir>/routes', '<rootDir>/scripts'],
-      setupFiles: ['<rootDir>/jest.setup.js'],
-      transformIgnorePatterns,
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-    },
+    appProject('app', 'jest-expo'),
+    appProject('android', 'jest-expo/android', {
+      // Node scripts of the repository, and the runner that repeats the date tests per time zone
+      // (it starts the other project's processes itself), do not depend on the platform.
+      roots: ['<rootDir>/src', '<rootDir>/packages/ui', '<rootDir>/routes'],
+      testPathIgnorePatterns: ['/node_modules/', '/timezones\\.test\\.ts$'],
+    }),
     {
       displayName: 'server',
       testEnvironment: 'node',

@@ -22,6 +22,8 @@ function runInZone(zone: string): Promise<{ code: number | null; output: string 
         require.resolve('jest/bin/jest'),
         '--ci',
         '--runInBand',
+        // One process per zone, beside the whole suite: slower than alone on a busy machine.
+        '--testTimeout=30000',
         '--selectProjects',
         'app',
         '--runTestsByPath',

@@ -59,6 +59,8 @@ export async function startTestServer(
       PORT: String(port),
       HOST: '127.0.0.1',
       USER_SERVICE_DB: dbFile,
+      // The journeys run side by side from one address, far above one person's rate.
+      RATE_LIMIT_PER_MINUTE: '0',
       ...env,
     },
     stdio: ['ignore', 'ignore', 'inherit'],

@@ -13,10 +13,15 @@ export interface Config {
   publicOrigins: string[];
   /** Requests to `/prod` one address may make per minute; 0 means no limit. */
   rateLimitPerMinute: number;
+  /** Whether the client's address comes from X-Forwarded-For (set by a load balancer). */
+  trustProxy: boolean;
+  /** The document viewer the app frames PDF study pages through. */
+  documentViewerOrigin: string;
   logLevel: string;
 }
 
 export const DEFAULT_CORS_ORIGINS = ['http://localhost:8081'];
+export const DEFAULT_DOCUMENT_VIEWER_ORIGIN = 'https://docs.google.com';
 const LOG_LEVELS = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
 
 export class ConfigError extends Error {
@@ -30,6 +35,13 @@ function whole(name: string, text: string | undefined, fallback: number, min: nu
     throw new ConfigError(`${name} must be a whole number from ${min} to ${max}, not "${text}"`);
   }
   return value;
+}
+
+function flag(name: string, text: string | undefined) {
+  const value = text?.trim().toLowerCase() ?? '';
+  if (['', '0', 'false', 'off', 'no'].includes(value)) return false;
+  if (['1', 'true', 'on', 'yes'].includes(value)) return true;
+  throw new ConfigError(`${name} must be true or false, not "${text}"`);
 }
 
 function origins(name: string, text: string | undefined, fallback: string[]) {
@@ -92,6 +104,10 @@ export function readConfig(env: NodeJS.ProcessEnv, startFolder: string): Config 
       `http://127.0.0.1:${port}`,
     ]),
     rateLimitPerMinute: whole('RATE_LIMIT_PER_MINUTE', env.RATE_LIMIT_PER_MINUTE, 120, 0, 1e9),
+    trustProxy: flag('TRUST_PROXY', env.TRUST_PROXY),
+    documentViewerOrigin: origins('DOCUMENT_VIEWER_ORIGIN', env.DOCUMENT_VIEWER_ORIGIN, [
+      DEFAULT_DOCUMENT_VIEWER_ORIGIN,
+    ])[0],
     logLevel,
   };
 }

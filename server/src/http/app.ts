@@ -1,13 +1,18 @@
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
 import { STATUS_CODES } from 'node:http';
 import { existsSync, readdirSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import type { Writable } from 'node:stream';
-import { DEFAULT_CORS_ORIGINS } from '../config';
+import { DEFAULT_CORS_ORIGINS, DEFAULT_DOCUMENT_VIEWER_ORIGIN } from '../config';
 import { isStoreUnavailable, type UserStore } from '../store';
+import { REDACTED_PATHS, logRefusals, pathOf, requestSerializer } from './request-log';
+import { securityHeaders } from './security';
 import { userRoutes } from './user-routes';
 import { FORMATS, MAX_BODY_BYTES, describeBodyError, type SchemaError } from './validation';
+
+/** Time a client has to send a whole request, headers and body; plenty for 16 KB. */
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 export interface ServerOptions {
   /** Folder of the exported web app. */
@@ -15,12 +20,18 @@ export interface ServerOptions {
   store: UserStore;
   /** Browser origins besides the service's own that may call `/prod`. */
   corsOrigins?: readonly string[];
+  /** Origins the service's own pages are served from. */
+  publicOrigins?: readonly string[];
+  /** Requests to `/prod` one address may make per minute; 0 turns the limit off. */
+  rateLimitPerMinute?: number;
+  /** Take the client's address from X-Forwarded-For (behind a load balancer). */
+  trustProxy?: boolean;
+  /** The document viewer the app frames PDF study pages through. */
+  documentViewerOrigin?: string;
+  requestTimeoutMs?: number;
   /** Log to standard output (true) or to a stream; nothing is logged by default. */
   logger?: boolean | { stream?: Writable; level?: string };
 }
-
-/** Log fields that must never be written out, wherever they turn up. */
-const REDACTED_PATHS = ['pushToken', '*.pushToken', 'req.body.pushToken', 'request.body.pushToken'];
 
 /** The folders at the top of the web build (`_expo`, `assets`, `guides`, ...), read afresh. */
 function buildFolders(webRoot: string): Set<string> {
@@ -45,16 +56,26 @@ const isAppPath = (url: string, webRoot: string) => {
   return rest.length === 0 || !buildFolders(webRoot).has(folder);
 };
 
+/** The path of a missing resource as it is echoed: no query, and not of any length. */
+const echoedPath = (url: string) => {
+  const path = pathOf(url);
+  return path.length > 200 ? `${path.slice(0, 200)}…` : path;
+};
+
 function loggerOptions(logger: ServerOptions['logger']) {
   if (!logger) return false;
-  const redact = { paths: REDACTED_PATHS, censor: '[redacted]' };
+  const common = {
+    redact: { paths: REDACTED_PATHS, censor: '[redacted]' },
+    serializers: { req: requestSerializer },
+  };
   return logger === true
-    ? { redact }
-    : { redact, level: logger.level ?? 'info', ...(logger.stream && { stream: logger.stream }) };
+    ? common
+    : { ...common, level: logger.level ?? 'info', ...(logger.stream && { stream: logger.stream }) };
 }
 
 /** Messages of client errors that are safe to send back (some would quote the body). */
 function clientMessage(error: FastifyError): string {
+  if (error.name === 'BodyError') return error.message;
   switch (error.code) {
     case 'FST_ERR_CTP_INVALID_JSON_BODY':
       return 'The body is not valid JSON';
@@ -73,11 +94,24 @@ export function buildServer({
   webRoot,
   store,
   corsOrigins = DEFAULT_CORS_ORIGINS,
+  publicOrigins = ['http://localhost:8080', 'http://127.0.0.1:8080'],
+  rateLimitPerMinute = 120,
+  trustProxy = false,
+  documentViewerOrigin = DEFAULT_DOCUMENT_VIEWER_ORIGIN,
+  requestTimeoutMs = REQUEST_TIMEOUT_MS,
   logger = false,
 }: ServerOptions): FastifyInstance {
   const app = Fastify({
     logger: loggerOptions(logger),
+    logController: new LogController({ disableRequestLogging: true }),
+    trustProxy,
     bodyLimit: MAX_BODY_BYTES,
+    // A request whose body trickles in or never comes is closed once its time is up.
+    requestTimeout: requestTimeoutMs,
+    http: {
+      headersTimeout: Math.min(requestTimeoutMs, 10_000),
+      connectionsCheckingInterval: Math.min(requestTimeoutMs, 30_000) / 2,
+    },
     ajv: {
       customOptions: {
         coerceTypes: false,
@@ -93,7 +127,6 @@ export function buildServer({
   app.setErrorHandler<FastifyError>((error, request, reply) => {
     if (error.validation) {
       const { field, message } = describeBodyError(error.validation[0] as SchemaError);
-      request.log.info({ field }, 'request refused');
       return reply.code(400).send({ error: 'Bad Request', field, message });
     }
     if (isStoreUnavailable(error)) {
@@ -105,19 +138,26 @@ export function buildServer({
     }
     const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
-      request.log.info({ code: error.code, statusCode: status }, 'request refused');
       return reply
         .code(status)
         .send({ error: STATUS_CODES[status] ?? 'Bad Request', message: clientMessage(error) });
     }
-    request.log.error({ err: error }, 'request failed');
+    request.log.error({ err: error }, 'unexpected error');
     return reply.code(500).send({
       error: 'Internal Server Error',
       message: 'The service could not handle the request',
     });
   });
 
-  app.register(userRoutes, { prefix: '/prod', store, corsOrigins });
+  logRefusals(app);
+  securityHeaders(app, documentViewerOrigin);
+  app.register(userRoutes, {
+    prefix: '/prod',
+    store,
+    corsOrigins,
+    publicOrigins,
+    rateLimitPerMinute,
+  });
 
   if (hasWebBuild) {
     app.register(fastifyStatic, { root: webRoot, index: ['index.html'] });
@@ -131,9 +171,10 @@ export function buildServer({
     ) {
       return reply.type('text/html; charset=utf-8').sendFile('index.html');
     }
-    return reply
-      .code(404)
-      .send({ error: 'Not Found', message: `No such resource: ${request.method} ${request.url}` });
+    return reply.code(404).send({
+      error: 'Not Found',
+      message: `No such resource: ${request.method} ${echoedPath(request.url)}`,
+    });
   });
 
   return app;

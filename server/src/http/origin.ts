@@ -3,30 +3,30 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 const ALLOWED_METHODS = 'GET, POST, PATCH, OPTIONS';
 const ALLOWED_HEADERS = 'Content-Type';
 
-/** Whether the page that sent the request was served by this service itself. */
-function isSameOrigin(origin: string, request: FastifyRequest): boolean {
-  try {
-    return new URL(origin).host === request.headers.host;
-  } catch {
-    return false;
-  }
-}
-
 /**
- * Lets browser pages of `allowedOrigins` (and of the service's own origin) call the routes of
- * `scope`, answers their pre-flight requests, and refuses pages of any other origin. Requests
- * without an Origin header (apps, command-line tools) are not affected.
+ * Lets browser pages of the configured origins call the routes of `scope`: `publicOrigins`
+ * (where the service's own pages are served) and `corsOrigins` (other front ends, which get CORS
+ * headers). Pages of any other origin are refused, whatever `Host` their request names, since a
+ * page of a hostile name can resolve to this service. Requests without an Origin header (apps,
+ * command-line tools) are not affected.
  */
-export function allowOrigins(scope: FastifyInstance, allowedOrigins: readonly string[]) {
-  const allowed = new Set(allowedOrigins);
+export function allowOrigins(
+  scope: FastifyInstance,
+  {
+    corsOrigins,
+    publicOrigins,
+  }: { corsOrigins: readonly string[]; publicOrigins: readonly string[] },
+) {
+  const cross = new Set(corsOrigins);
+  const own = new Set(publicOrigins);
 
   scope.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     const origin = request.headers.origin;
     if (origin === undefined) return;
     reply.header('Vary', 'Origin');
-    if (allowed.has(origin)) {
+    if (cross.has(origin)) {
       reply.header('Access-Control-Allow-Origin', origin);
-    } else if (!isSameOrigin(origin, request)) {
+    } else if (!own.has(origin)) {
       return reply
         .code(403)
         .send({ error: 'Forbidden', message: 'Requests from this origin are not allowed' });

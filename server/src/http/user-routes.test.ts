@@ -285,6 +285,111 @@ describe.each(TEST_ENGINES)('the user service on $name', (engine) => {
     });
   });
 
+  describe('text that is not clean UTF-8, and bodies the service does not decode', () => {
+    const raw = (
+      method: 'POST' | 'PATCH',
+      payload: string | Buffer,
+      contentType = 'application/json',
+      extra = {},
+    ) =>
+      context.app.inject({
+        method,
+        url: '/prod/user',
+        headers: { 'content-type': contentType, ...extra },
+        payload,
+      });
+    const withToken = (token: string) => `{"userId": "${ID}", "pushToken": "${token}"}`;
+
+    it.each([
+      ['a lone high surrogate', withToken('ExponentPushToken[\\ud800]')],
+      ['a lone low surrogate', withToken('\\udc00abc')],
+      ['a lone surrogate in a key', `{"userId": "${ID}", "\\ud83d": 1}`],
+      [
+        'invalid UTF-8 bytes',
+        Buffer.concat([
+          Buffer.from(withToken('a')).subarray(0, -3),
+          Buffer.from([0xff, 0xfe]),
+          Buffer.from('"}'),
+        ]),
+      ],
+      [
+        'an overlong UTF-8 encoding',
+        Buffer.concat([
+          Buffer.from(withToken('a')).subarray(0, -3),
+          Buffer.from([0xc0, 0xaf]),
+          Buffer.from('"}'),
+        ]),
+      ],
+    ])('refuses %s with 400 and changes nothing', async (_name, payload) => {
+      await context.send('POST', registration);
+      const before = await store.find(ID);
+      const response = await raw('PATCH', payload);
+      expect(response.statusCode).toBe(400);
+      expect(response.json()).toMatchObject({ error: 'Bad Request' });
+      expect(await store.find(ID)).toEqual(before);
+    });
+
+    it('accepts a surrogate pair written as escapes, as one character', async () => {
+      await context.send('POST', registration);
+      const response = await raw(
+        'PATCH',
+        `{"userId": "${ID}", "pushToken": "${'\\ud83d\\ude00'.repeat(512)}"}`,
+        'application/json; charset=UTF-8',
+      );
+      expect(response.statusCode).toBe(200);
+      expect(response.json().pushToken).toBe('😀'.repeat(512));
+    });
+
+    it.each([
+      ['a compressed body', 'application/json', { 'content-encoding': 'gzip' }],
+      ['another charset', 'application/json; charset=iso-8859-1', {}],
+      ['UTF-16', 'application/json; charset=utf-16', {}],
+    ])('refuses %s with 415 and stores nothing', async (_name, contentType, extra) => {
+      const response = await raw('POST', JSON.stringify(registration), contentType, extra);
+      expect(response.statusCode).toBe(415);
+      expect(await store.find(ID)).toBeNull();
+    });
+  });
+
+  describe('time-zone names', () => {
+    it.each([
+      ['europe/oslo', 'Europe/Oslo'],
+      ['utc', 'UTC'],
+      ['AMERICA/ARGENTINA/BUENOS_AIRES', 'America/Buenos_Aires'],
+      ['Asia/Kolkata', 'Asia/Kolkata'],
+    ])('stores %j as %j, on registration and on change', async (sent, stored) => {
+      const created = await context.send('POST', { ...registration, timezoneName: sent });
+      expect(created.json().timezoneName).toBe(stored);
+      await context.send('PATCH', { userId: ID, timezoneName: 'UTC' });
+      const changed = await context.send('PATCH', { userId: ID, timezoneName: sent });
+      expect(changed.json().timezoneName).toBe(stored);
+      expect((await store.find(ID))?.timezoneName).toBe(stored);
+    });
+  });
+
+  describe('what is echoed and logged of a request', () => {
+    it('clips a long unknown field name to 64 characters, in the answer and the log', async () => {
+      const name = 'k'.repeat(3000);
+      const response = await context.send('POST', { ...registration, [name]: 1 });
+      expect(response.statusCode).toBe(400);
+      expect(response.json().field).toBe(`${'k'.repeat(64)}…`);
+      expect(response.body.length).toBeLessThan(300);
+      expect(context.logText()).not.toContain('k'.repeat(65));
+    });
+
+    it('never echoes or logs a query string', async () => {
+      const response = await context.app.inject({ url: '/prod/nothing?token=secret-in-query' });
+      expect(response.statusCode).toBe(404);
+      expect(response.json().message).toBe('No such resource: GET /prod/nothing');
+      await context.send('POST', registration, {
+        url: '/prod/user?token=secret-in-query',
+        headers: { 'content-type': 'text/plain' },
+      });
+      expect(context.logText()).toContain('request refused');
+      expect(context.logText()).not.toContain('secret-in-query');
+    });
+  });
+
   describe('logging', () => {
     it('never writes a push token to the log', async () => {
       await context.send('POST', registration);
@@ -342,23 +447,29 @@ describe.each(TEST_ENGINES)('the user service on $name', (engine) => {
       expect(await store.find(ID)).toBeNull();
     });
 
-    it('always lets the service’s own pages in, and requests without an origin', async () => {
-      const own = await context.send('POST', registration, {
-        headers: {
-          'content-type': 'application/json',
-          origin: 'http://127.0.0.1:4321',
-          host: '127.0.0.1:4321',
-        },
-      });
-      expect(own.statusCode).toBe(201);
+    it('lets in the service’s own public origins and requests without one, never by Host', async () => {
+      const from = (origin: string, host: string) =>
+        context.send('POST', registration, {
+          headers: { 'content-type': 'application/json', origin, host },
+        });
+      // The shape of a DNS-rebinding page: a hostile name that resolves to this service.
+      expect((await from('http://attacker.example', 'attacker.example')).statusCode).toBe(403);
+      expect((await from('https://127.0.0.1:8080', '127.0.0.1:8080')).statusCode).toBe(403);
+      expect((await from('http://127.0.0.1:8080', 'attacker.example')).statusCode).toBe(201);
       expect((await context.send('POST', registration)).statusCode).toBe(200);
+      expect(await store.find(ID)).not.toBeNull();
     });
 
     it('takes its origins from the setting', async () => {
       await context.tearDown();
-      context = await setUp(engine, { corsOrigins: ['https://app.example'] });
+      context = await setUp(engine, {
+        corsOrigins: ['https://app.example'],
+        publicOrigins: ['https://neat.example'],
+      });
       store = context.store;
       expect((await preflight('https://app.example')).statusCode).toBe(204);
+      expect((await preflight('https://neat.example', 'neat.example')).statusCode).toBe(204);
+      expect((await preflight('http://127.0.0.1:8080', '127.0.0.1:8080')).statusCode).toBe(403);
       expect((await preflight('http://localhost:8081')).statusCode).toBe(403);
     });
   });

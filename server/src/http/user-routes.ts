@@ -1,7 +1,9 @@
+import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance } from 'fastify';
 import type { Registration, UserChanges, UserStore } from '../store';
+import { strictJsonBodies } from './body';
 import { allowOrigins } from './origin';
-import { createUserSchema, updateUserSchema } from './validation';
+import { canonicalTimeZone, createUserSchema, updateUserSchema } from './validation';
 
 interface UpdateBody extends UserChanges {
   userId: string;
@@ -10,20 +12,40 @@ interface UpdateBody extends UserChanges {
 export interface UserRoutesOptions {
   store: UserStore;
   corsOrigins: readonly string[];
+  publicOrigins: readonly string[];
+  /** Requests one address may make per minute; 0 turns the limit off. */
+  rateLimitPerMinute: number;
 }
+
+/** The schema has accepted the name, so it has a canonical form. */
+const canonical = (timezoneName: string) => canonicalTimeZone(timezoneName) ?? timezoneName;
 
 /** The user resource and the health check, registered under the stage prefix (`/prod`). */
 export async function userRoutes(
   scope: FastifyInstance,
-  { store, corsOrigins }: UserRoutesOptions,
+  { store, corsOrigins, publicOrigins, rateLimitPerMinute }: UserRoutesOptions,
 ) {
   // Only JSON bodies are read here; anything else is answered 415.
   scope.removeContentTypeParser('text/plain');
-  allowOrigins(scope, corsOrigins);
+  strictJsonBodies(scope);
+  allowOrigins(scope, { corsOrigins, publicOrigins });
+  if (rateLimitPerMinute > 0) {
+    await scope.register(rateLimit, {
+      max: rateLimitPerMinute,
+      timeWindow: 60_000,
+      errorResponseBuilder: (_request, context) => ({
+        statusCode: 429,
+        code: 'RATE_LIMITED',
+        message: `At most ${context.max} requests a minute; try again in ${context.after}`,
+      }),
+    });
+  }
+  // A load balancer's health probes must never be throttled.
+  const unlimited = { config: { rateLimit: false as const } };
 
   // Pre-flight requests are answered by the origin hook; these catch the rest.
   scope.options('/user', async (_request, reply) => reply.code(204).send());
-  scope.options('/health', async (_request, reply) => reply.code(204).send());
+  scope.options('/health', unlimited, async (_request, reply) => reply.code(204).send());
 
   scope.post<{ Body: Registration }>(
     '/user',
@@ -33,10 +55,10 @@ export async function userRoutes(
       const { record, isNew } = await store.register({
         userId: userId.toLowerCase(),
         testDate,
-        timezoneName,
+        timezoneName: canonical(timezoneName),
         appId,
       });
-      request.log.info(
+      request.log.debug(
         { userId: record.userId, isNew },
         isNew ? 'user registered' : 'user registered again',
       );
@@ -49,16 +71,19 @@ export async function userRoutes(
     { schema: { body: updateUserSchema } },
     async (request, reply) => {
       const { userId, ...changes } = request.body;
+      if (changes.timezoneName !== undefined) {
+        changes.timezoneName = canonical(changes.timezoneName);
+      }
       const record = await store.update(userId.toLowerCase(), changes);
       if (!record) {
         return reply.code(404).send({ error: 'Not Found', message: 'No user has this userId' });
       }
-      request.log.info({ userId: record.userId, fields: Object.keys(changes) }, 'user updated');
+      request.log.debug({ userId: record.userId, fields: Object.keys(changes) }, 'user updated');
       return reply.code(200).send(record);
     },
   );
 
-  scope.get('/health', async (request, reply) => {
+  scope.get('/health', unlimited, async (request, reply) => {
     try {
       await store.check();
       return reply.code(200).send({ status: 'ok' });

@@ -20,16 +20,42 @@ export function isCalendarDate(text: string): boolean {
   );
 }
 
-/** An IANA time-zone name ("Europe/Oslo", "UTC") that this runtime's time-zone data knows. */
-export function isTimeZoneName(text: string): boolean {
-  if (text.length > 64 || !/^[A-Za-z][A-Za-z0-9_+-]*(\/[A-Za-z0-9_+-]+)*$/.test(text)) return false;
+const ZONE_NAME = /^[A-Za-z][A-Za-z0-9_+-]*(\/[A-Za-z0-9_+-]+)*$/;
+/** Known spellings and their canonical names; bounded, since any letter case is accepted. */
+const canonicalZones = new Map<string, string>();
+const MAX_CACHED_ZONES = 4096;
+
+/** How the tz database writes a name: capitalised words ("Asia/Kolkata") or a short code ("GMT"). */
+const IANA_PART = '(?:[A-Z][a-z]+(?:[_-][A-Za-z][a-z]*)*|[A-Z]{1,4}(?:[0-9+-][0-9A-Z+-]*)?)';
+const IANA_CASED = new RegExp(`^${IANA_PART}(?:/${IANA_PART})*$`);
+
+/**
+ * The IANA spelling of a time-zone name that this runtime's time-zone data knows, or null: a
+ * name in another letter case becomes the runtime's canonical name ("europe/oslo" gives
+ * "Europe/Oslo", "utc" gives "UTC"). A correctly written link name is kept as it is
+ * ("Asia/Kolkata", though this runtime's data would say "Asia/Calcutta"), since devices report
+ * it and compare it with what the service stored. Each spelling is looked up once: building
+ * the formatter is the costly part.
+ */
+export function canonicalTimeZone(text: string): string | null {
+  const known = canonicalZones.get(text);
+  if (known !== undefined) return known;
+  if (text.length > 64 || !ZONE_NAME.test(text)) return null;
+  let resolved: string;
   try {
-    new Intl.DateTimeFormat('en-US', { timeZone: text });
-    return true;
+    resolved = new Intl.DateTimeFormat('en-US', { timeZone: text }).resolvedOptions().timeZone;
   } catch {
-    return false;
+    return null;
   }
+  const sameName = resolved.toLowerCase() === text.toLowerCase();
+  const canonical = !sameName && IANA_CASED.test(text) ? text : resolved;
+  if (canonicalZones.size >= MAX_CACHED_ZONES) canonicalZones.clear();
+  canonicalZones.set(text, canonical);
+  return canonical;
 }
+
+/** An IANA time-zone name ("Europe/Oslo", "UTC") that this runtime's time-zone data knows. */
+export const isTimeZoneName = (text: string): boolean => canonicalTimeZone(text) !== null;
 
 export const FORMATS = {
   'calendar-date': isCalendarDate,
@@ -83,6 +109,11 @@ export interface SchemaError {
 const isUserField = (name: string): name is UserField =>
   Object.prototype.hasOwnProperty.call(FIELD_RULES, name);
 
+/** Field names from a client are echoed and logged only this far. */
+export const MAX_ECHOED_NAME = 64;
+const clip = (name: string) =>
+  name.length > MAX_ECHOED_NAME ? `${name.slice(0, MAX_ECHOED_NAME)}…` : name;
+
 /** Turns the first schema error of a body into the field it concerns and a sentence for people. */
 export function describeBodyError(error: SchemaError): { field: string | null; message: string } {
   if (error.keyword === 'required') {
@@ -90,7 +121,7 @@ export function describeBodyError(error: SchemaError): { field: string | null; m
     return { field, message: `${field} is required` };
   }
   if (error.keyword === 'additionalProperties') {
-    const field = String(error.params.additionalProperty);
+    const field = clip(String(error.params.additionalProperty));
     return { field, message: `${field} is not a field of a user` };
   }
   const field = error.instancePath.split('/')[1];

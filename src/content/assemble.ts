@@ -69,6 +69,7 @@ export function assembleContent(files: CategoryFileRecord[], pictures: Pictures)
         correctAnswerExplanation: question.correctAnswerExplanation,
         hint: question.hint,
         id: question.id,
+        topic: question.topic,
         ...(asset === undefined ? {} : { asset: picture(pictures.questions, asset) }),
         responseOptions: question.responseOptions.map(({ text, isCorrect, explanation }) => ({
           text,

@@ -20,6 +20,11 @@ export interface Question {
   correctAnswerExplanation: string;
   hint: string;
   id: ContentId;
+  /**
+   * The study-guide section that teaches the question, "page#section" (the guide's file name
+   * without ".html", then the id of a heading in it). Copies saved by older builds have none.
+   */
+  topic?: string;
   asset?: ImageAsset;
   responseOptions: ResponseOption[];
 }
@@ -99,6 +104,8 @@ export interface CategoryFileRecord {
       title: string;
       correctAnswerExplanation: string;
       hint: string;
+      /** "page#section" of the study guides; the content check holds every question to one. */
+      topic: string;
       asset?: string;
       responseOptions: { text: string; isCorrect: boolean; explanation?: string }[];
     }[];

@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import { Heading, MaxWidthContainer, ScrollView, useTheme } from '@neat/ui';
 import { questionsActions, selectCurrentQuestionAt, useAppDispatch, useAppSelector } from '@/state';
 import type { AnsweredQuestion, RootState } from '@/state';
+import { StudyTopicButton } from '../study/StudyTopicButton';
 import { Asset } from './Asset';
 import { getAcceptedAnswer, getRationale, getResponseVariant, isLocked } from './responses';
 import { ResponseCard } from './ResponseCard';
@@ -82,6 +83,7 @@ export function BaseQuestionScreen({
                 onPress={pressHandlers[index]}
               />
             ))}
+            {revealAnswerOnClick && locked ? <StudyTopicButton topic={question.topic} /> : null}
           </View>
         </ScrollView>
       </MaxWidthContainer>

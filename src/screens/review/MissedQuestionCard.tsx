@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Accordion } from '@neat/ui';
 import type { Question } from '@/content/types';
+import { StudyTopicButton } from '../study/StudyTopicButton';
 import { SummaryCard } from '../summary/SummaryCard';
 import { SummaryCardAnswer } from '../summary/SummaryCardAnswer';
 
@@ -9,7 +10,7 @@ import { SummaryCardAnswer } from '../summary/SummaryCardAnswer';
 export const getCorrectAnswerText = (question: Question): string =>
   question.responseOptions.find((option) => option.isCorrect === true)?.text ?? '';
 
-/** A missed question with its correct answer and explanation behind a fold. */
+/** A missed question with its correct answer, explanation and guide section behind a fold. */
 export const MissedQuestionCard = memo(function MissedQuestionCard({
   question,
 }: {
@@ -23,6 +24,7 @@ export const MissedQuestionCard = memo(function MissedQuestionCard({
             text={getCorrectAnswerText(question)}
             description={question.correctAnswerExplanation}
           />
+          <StudyTopicButton topic={question.topic} />
         </View>
       </Accordion>
     </SummaryCard>

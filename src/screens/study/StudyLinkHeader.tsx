@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text, useTheme } from '@neat/ui';
 import { BACK_ARROW_SIZE, BackArrowButton } from '@/components/back-arrow/BackArrowButton';
+import { useStudyLinkSearchParams } from '../question-flows/params';
+import { FROM_QUESTION } from './study-topic-link';
 import { useStudyPage } from './useStudyPage';
 
 const STUDY_TAB_PATH = '/study';
@@ -13,10 +15,15 @@ export function StudyLinkHeader() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { title } = useStudyPage();
+  const { from } = useStudyLinkSearchParams();
 
   // Back to the Study tab below; a viewer opened straight from its address (a reload, a shared
   // link) has the tabs below it on their first tab, or nothing, and reaches the Study tab too.
-  const goBack = () => router.dismissTo(STUDY_TAB_PATH);
+  // Opened over a question ("Study this topic"), it goes back to that question.
+  const goBack = () =>
+    from === FROM_QUESTION && router.canGoBack()
+      ? router.back()
+      : router.dismissTo(STUDY_TAB_PATH);
 
   return (
     <View

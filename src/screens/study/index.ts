@@ -4,3 +4,5 @@ export { StudyLinkLayout } from './StudyLinkLayout';
 export { StudyLinkHeader } from './StudyLinkHeader';
 export { StudyLinkScreen, STUDY_LINK_PATH } from './StudyLinkScreen';
 export { getStudyViewerAddress, DOCUMENT_VIEWER_PATH } from './study-viewer-address';
+export { StudyTopicButton } from './StudyTopicButton';
+export { getStudyTopicLink, type StudyTopicLink } from './study-topic-link';

@@ -167,6 +167,48 @@ describe('a practice run', () => {
   });
 });
 
+describe('the way from an answered question to its guide', () => {
+  const STUDY_LINKS = [
+    { title: 'Math', url: 'https://study.example/guides/math.html' },
+    { title: 'Physics ', url: 'https://study.example/guides/physics.html' },
+  ];
+  function startWithTopics(topics: (string | undefined)[]) {
+    const questions = playableSet(
+      BANK.slice(0, topics.length).map((question, index) => ({
+        ...question,
+        topic: topics[index],
+      })),
+    );
+    const state = makeState({ currentQuestions: questions });
+    const store = makeStore({ ...state, data: { ...state.data!, studyLinks: STUDY_LINKS } });
+    return renderPractice('/practice/questions/0', store);
+  }
+  const studyLink = () => screen.queryByRole('link', { name: 'Study this topic' });
+
+  it('appears once the question is answered and opens the guide at its section', () => {
+    const rendered = startWithTopics(['math#dosage-formula']);
+    expect(studyLink()).toBeNull();
+    press(BANK[0].responseOptions[2].text);
+    fireEvent.press(studyLink()!);
+    expect(rendered.router.getPathname()).toBe('/study-link');
+    expect(
+      screen.getByText('Viewer: Math at https://study.example/guides/math.html#dosage-formula'),
+    ).toBeTruthy();
+    act(() => router.back());
+    expect(screen.getByText('1 of 1')).toBeTruthy();
+  });
+
+  it('is left out for a question whose topic no study link shows, or that has none', () => {
+    startWithTopics(['chemistry#gases', undefined]);
+    press(BANK[0].responseOptions[0].text);
+    expect(screen.getByText('Correct')).toBeTruthy();
+    expect(studyLink()).toBeNull();
+    fireEvent.press(next());
+    press(BANK[1].responseOptions[0].text);
+    expect(studyLink()).toBeNull();
+  });
+});
+
 describe('a question path opened directly', () => {
   it.each(['abc', '-1', '3', '99'])(
     '/practice/questions/%s draws the empty question screen',

@@ -12,8 +12,15 @@ import { PracticeQuestionScreen } from '../PracticeQuestionScreen';
 import { PracticeQuestionsLayout } from '../PracticeQuestionsLayout';
 import { PracticeScreen } from '../PracticeScreen';
 import { PracticeSummaryScreen } from '../PracticeSummaryScreen';
+import { useStudyLinkSearchParams } from '../../question-flows/params';
 
 export { playableSet } from '@/testing/router';
+
+/** The study viewer's route, showing the page and title it was asked to open. */
+function StudyLinkStandIn() {
+  const { studyUrl, title } = useStudyLinkSearchParams();
+  return <Text>{`Viewer: ${title} at ${studyUrl}`}</Text>;
+}
 
 export const CONFIG = TEST_CONFIG;
 
@@ -83,6 +90,7 @@ export const renderPractice = (initialUrl: string, store: AppStore = makeStore(m
       'practice/questions/_layout': PracticeQuestionsLayout,
       'practice/questions/[questionIdx]': PracticeQuestionScreen,
       'practice/summary': PracticeSummaryScreen,
+      'study-link/index': StudyLinkStandIn,
     },
     initialUrl,
     store,

@@ -97,6 +97,28 @@ describe('the Review tab', () => {
     expect(folds()[1].props.accessibilityState.expanded).toBe(false);
   });
 
+  it('offers the guide section of a missed question under its explanation', () => {
+    const questions = BANK.map((question, index) =>
+      index === 5 ? { ...question, topic: 'biology#meiosis' } : question,
+    );
+    const state = makeState({ allQuestions: questions, missedQuestions: [ids[5], ids[1]] });
+    const studyLinks = [{ title: 'Biology', url: 'https://study.example/guides/biology.html' }];
+    const { router } = renderReview(
+      '/review',
+      makeStore({ ...state, data: { ...state.data!, studyLinks } }),
+    );
+    fireEvent.press(folds()[0]);
+    fireEvent.press(folds()[1]);
+    expect(screen.getAllByRole('link', { name: 'Study this topic' })).toHaveLength(1);
+    fireEvent.press(screen.getByRole('link', { name: 'Study this topic' }));
+    expect(router.getPathname()).toBe('/study-link');
+    expect(router.getSearchParams()).toEqual({
+      studyUrl: 'https://study.example/guides/biology.html#meiosis',
+      title: 'Biology',
+      from: 'question',
+    });
+  });
+
   it('shows an empty answer box with the explanation for a question without a correct option', () => {
     const noAnswer = makeQuestion('recNoCorrectAnswer', 3);
     noAnswer.responseOptions = noAnswer.responseOptions.map((option) => ({

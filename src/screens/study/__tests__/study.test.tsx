@@ -1,3 +1,4 @@
+import { router as appRouter } from 'expo-router';
 import { Stack } from 'expo-router/stack';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import type { ReactNode } from 'react';
@@ -131,6 +132,19 @@ describe('the study viewer', () => {
     expect(router.getPathname()).toBe('/study');
     expect(viewer()).toBeNull();
     expect(card('Study Guide')).toBeTruthy();
+  });
+
+  it('opened over a question by "Study this topic", goes back to it', () => {
+    const { router } = renderStudy('/');
+    act(() =>
+      appRouter.push(
+        '/study-link?title=Physics&from=question&studyUrl=https%3A%2F%2Fs.example%2Fguides%2Fphysics.html%23light',
+      ),
+    );
+    expect(viewer()?.props.source).toEqual({ uri: 'https://s.example/guides/physics.html#light' });
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(router.getPathname()).toBe('/');
+    expect(screen.getByText('Practice tab')).toBeTruthy();
   });
 
   it('opens a PDF through the document viewer, and one ending in ".PDF" directly', () => {

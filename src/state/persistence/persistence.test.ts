@@ -273,6 +273,34 @@ describe('persistence', () => {
     expect(store.getState().questions.currentQuestions).toHaveLength(10);
   });
 
+  it.each([
+    ['a bank table naming a billion entries', { bank: { tag: 'x', entries: 1e9, count: 3 } }],
+    ['lists naming a billion items', { lists: { questionsAnswered: { slot: 'a', count: 1e9 } } }],
+  ])('with %s, starts and saves in a bounded number of store calls', async (_case, damage) => {
+    const { keyValueStore } = await seededStore({ recorded: 30 });
+    const root = JSON.parse(keyValueStore.entries.get('root')!);
+    root.parts = { ...root.parts, ...damage };
+    keyValueStore.entries.set('root', JSON.stringify(root));
+    let calls = 0;
+    const counted: KeyValueStore = {
+      getItem: (key) => ((calls += 1), keyValueStore.getItem(key)),
+      setItem: (key, value) => ((calls += 1), keyValueStore.setItem(key, value)),
+      removeItem: (key) => ((calls += 1), keyValueStore.removeItem(key)),
+    };
+
+    const { store, persistor } = await restart(counted);
+    // The damaged part reads as missing: the content is seeded again, the rest is kept.
+    store.dispatch(dataActions.setData(content));
+    store.dispatch(questionsActions.setAllQuestions(bank));
+    store.dispatch(questionsActions.addAnsweredQuestions(answers(1)));
+    await persistor.flush();
+    expect(calls).toBeLessThan(1000);
+    expect(store.getState().user.id).toBe('user-1');
+    const again = await restart(keyValueStore);
+    expect(again.store.getState().questions.allQuestions).toHaveLength(bank.length);
+    expect(Object.keys(Object.fromEntries(keyValueStore.entries)).length).toBeLessThan(100);
+  });
+
   it('keeps the end of a run across a restart, and reads a damaged one as an open run', async () => {
     const { store: first, persistor: firstPersistor, keyValueStore } = await seededStore();
     first.dispatch(questionsActions.endCurrentSet('finished'));

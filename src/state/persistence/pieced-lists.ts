@@ -105,6 +105,11 @@ export async function removeList(
   name: PiecedListName,
   entry: ListEntry,
 ) {
-  for (let index = 0; index < piecesFor(entry.count, PIECED_LISTS[name]); index += 1)
-    await store.removeItem(pieceKey(key, name, entry.slot, index));
+  // Pieces run from the first without a gap: stopping at the first one missing bounds the loop
+  // by what the store holds, whatever count a damaged entry names.
+  for (let index = 0; index < piecesFor(entry.count, PIECED_LISTS[name]); index += 1) {
+    const piece = pieceKey(key, name, entry.slot, index);
+    if ((await store.getItem(piece)) === null) break;
+    await store.removeItem(piece);
+  }
 }

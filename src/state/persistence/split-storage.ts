@@ -47,6 +47,21 @@ interface Written {
 /** Largest serialised size of one bank entry. */
 export const BANK_ENTRY_LIMIT = 256 * 1024;
 
+/**
+ * Most bank entries a save ever writes: far above the real bank (a few entries), and small
+ * enough that a damaged table naming more can never drive a long loop of reads or removals.
+ */
+export const MAX_BANK_ENTRIES = 256;
+
+const isBankTable = (value: unknown): value is NonNullable<PartsTable['bank']> =>
+  isRecord(value) &&
+  typeof value.tag === 'string' &&
+  Number.isInteger(value.entries) &&
+  (value.entries as number) >= 1 &&
+  (value.entries as number) <= MAX_BANK_ENTRIES &&
+  Number.isInteger(value.count) &&
+  (value.count as number) >= 0;
+
 const LIST_NAMES = Object.keys(PIECED_LISTS) as PiecedListName[];
 
 const isRecord = (value: unknown): value is StateRecord =>
@@ -109,6 +124,14 @@ export function createSplitStorage(store: KeyValueStore) {
     return questions.length === table.count ? questions : undefined;
   }
 
+  /** The bank entries present from the first on, at most `MAX_BANK_ENTRIES`. */
+  async function countBankEntries(key: string): Promise<number> {
+    let count = 0;
+    while (count < MAX_BANK_ENTRIES && (await store.getItem(bankKey(key, count))) !== null)
+      count += 1;
+    return count;
+  }
+
   async function getItem(key: string): Promise<StateRecord | undefined> {
     const main = parse(await store.getItem(key));
     if (!isRecord(main)) return undefined;
@@ -118,8 +141,11 @@ export function createSplitStorage(store: KeyValueStore) {
 
     const data = await readTagged(`${key}.data`, parts.data);
     const current = await readTagged(`${key}.current`, parts.current);
-    const bank = await readBank(key, parts.bank);
-    bankEntriesInStore = parts.bank?.entries ?? 0;
+    // A table out of range is a damaged part: the bank is seeded again, and the entries the
+    // store really holds are the ones the next save clears.
+    const bankTable = isBankTable(parts.bank) ? parts.bank : undefined;
+    const bank = await readBank(key, bankTable);
+    bankEntriesInStore = bankTable?.entries ?? (await countBankEntries(key));
 
     const questions = isRecord(record.questions) ? { ...record.questions } : {};
     const lists: Written['lists'] = {};
@@ -148,7 +174,7 @@ export function createSplitStorage(store: KeyValueStore) {
       parts: {
         data: parts.data,
         current: parts.current,
-        bank: parts.bank,
+        bank: bankTable,
         lists: Object.fromEntries(
           Object.entries(lists).map(([name, list]) => [
             name,

@@ -189,3 +189,42 @@ test('registering after a reload on the date screen opens one Practice tab, and 
   await expect(heading(page, 'When is your test?')).toHaveCount(0);
   await expect(button(page, 'Set test date')).toHaveCount(0);
 });
+
+test('the browser’s back right after registering leads to the Practice tab, never to a second registration', async ({
+  page,
+}) => {
+  await openDateScreen(page);
+  const testDate = await dayFromToday(page, 30);
+  await dateField(page).fill(testDate);
+  await button(page, 'Set test date').click();
+  await expectTabsWithSelected(page, 'Practice');
+  const userId = await readUserId(page);
+
+  await page.goBack();
+  await expect(page).toHaveURL('/');
+  await expectTabsWithSelected(page, 'Practice');
+  await expect(button(page, "Let's go")).toHaveCount(0);
+  await expect(button(page, "I'm not sure yet")).toHaveCount(0);
+  for (const address of ['/onboarding', '/onboarding/test-date']) {
+    await page.goto(address);
+    await expect(page).toHaveURL('/');
+    await expectTabsWithSelected(page, 'Practice');
+  }
+  await expect(page).toHaveURL('/');
+  await expect.poll(async () => (await readStored(page, 'root'))?.user?.testDate).toBe(testDate);
+  expect(readUserRecord(userId!)).toMatchObject({ test_date: testDate });
+});
+
+test('a damaged stored user id is replaced, so registration still works', async ({ page }) => {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('planted')) return;
+    sessionStorage.setItem('planted', '1');
+    localStorage.setItem('brevanto__user_id', 'not-a-uuid<>');
+  });
+  await openDateScreen(page);
+  await button(page, "I'm not sure yet").click();
+  await expectTabsWithSelected(page, 'Practice');
+  const userId = await readUserId(page);
+  expect(userId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  expect(readUserRecord(userId!)).toMatchObject({ test_date: null });
+});

@@ -1,6 +1,14 @@
 import { Stack } from 'expo-router/stack';
+import { useLeaveOnFocus } from '@/components/navigation/useLeaveOnFocus';
+import { selectUserId, type RootState } from '@/state';
+
+const isRegistered = (state: RootState) => selectUserId(state) !== '';
 
 export function OnboardingLayout() {
+  // A registered user who reaches onboarding again (the browser's back button right after
+  // registering) goes to the Practice tab: registering again would clear the stored test date.
+  const registeredAtOpen = useLeaveOnFocus(isRegistered, '/');
+  if (registeredAtOpen) return null;
   return (
     <Stack screenOptions={{ headerShown: false }}>
       <Stack.Screen name="index" />

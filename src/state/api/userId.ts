@@ -30,9 +30,17 @@ export function newUserId(): string {
   }
 }
 
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
+
+/** True for a version-4 UUID, the only id the user service accepts. */
+export const isUserId = (value: string) => UUID_V4.test(value);
+
 async function readOrMakeUserId(store: UserIdStore, makeId: () => string): Promise<string> {
   const stored = await store.getItem(USER_ID_KEY);
-  if (stored) return stored;
+  if (stored && isUserId(stored)) return stored;
+  // A damaged id would be refused by the service at every registration: it is replaced. The
+  // progress lives in the saved state, apart from the id, and is kept.
+  if (stored) console.warn('Replacing a stored user id that is not a version-4 UUID');
   const id = makeId();
   try {
     await store.setItem(USER_ID_KEY, id);

@@ -81,11 +81,20 @@ describe('createUser', () => {
     expect(secureStore.setItem).toHaveBeenCalledTimes(1);
   });
 
-  it('takes an empty stored id for none and makes a new one', async () => {
-    stored.set(USER_ID_KEY, '');
+  it.each([
+    ['', false],
+    ['not-a-uuid<>', true],
+    // A version-1 id, and a version-4 one with a bad variant.
+    ['11111111-1111-1111-8111-111111111111', true],
+    ['11111111-1111-4111-7111-111111111111', true],
+  ])('takes the stored id %j for none, makes and stores a new one', async (damaged, isLogged) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    stored.set(USER_ID_KEY, damaged);
     await createUser();
     expect(stored.get(USER_ID_KEY)).toBe(ID_1);
     expect((await sentRequests())[0].body.userId).toBe(ID_1);
+    expect(warn).toHaveBeenCalledTimes(isLogged ? 1 : 0);
+    warn.mockRestore();
   });
 
   it('fails with "Error setting user ID" and sends nothing when the id cannot be stored', async () => {

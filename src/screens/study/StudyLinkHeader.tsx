@@ -21,9 +21,7 @@ export function StudyLinkHeader() {
   // link) has the tabs below it on their first tab, or nothing, and reaches the Study tab too.
   // Opened over a question ("Study this topic"), it goes back to that question.
   const goBack = () =>
-    from === FROM_QUESTION && router.canGoBack()
-      ? router.back()
-      : router.dismissTo(STUDY_TAB_PATH);
+    from === FROM_QUESTION && router.canGoBack() ? router.back() : router.dismissTo(STUDY_TAB_PATH);
 
   return (
     <View

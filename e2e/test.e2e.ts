@@ -249,3 +249,28 @@ test('leaving by the exit confirmation records nothing, and a new start draws a 
     .not.toEqual(set.map((q) => q.id));
   expect((await storedProgress(page)).questionsAnswered).toEqual([SEEDED]);
 });
+
+test('the Test tab draws its illustration at 1.5 : 1 and shows "Start test" on the first screen', async ({
+  page,
+}) => {
+  await openTestTab(page);
+  const illustration = (await page.getByTestId('test-mode-image').boundingBox())!;
+  expect(illustration.width / illustration.height).toBeCloseTo(1.5, 1);
+  const start = (await page.getByRole('button', { name: 'Start test' }).boundingBox())!;
+  const tabBar = (await tab(page, 'Test').boundingBox())!;
+  expect(start.y + start.height).toBeLessThanOrEqual(tabBar.y);
+  await shot(page, 'test-tab');
+});
+
+test('the flow header ends on a clean edge: room under "N of 150" and a hairline', async ({
+  page,
+}) => {
+  await openTestTab(page);
+  await startTest(page);
+  const header = page.getByTestId('flow-header');
+  const bar = (await header.boundingBox())!;
+  const text = (await position(page, '1 of 150').boundingBox())!;
+  expect(bar.y + bar.height - (text.y + text.height)).toBeGreaterThanOrEqual(8);
+  const edge = await header.evaluate((node) => getComputedStyle(node).borderBottomWidth);
+  expect(parseFloat(edge)).toBeGreaterThan(0);
+});

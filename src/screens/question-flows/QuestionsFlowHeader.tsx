@@ -27,7 +27,13 @@ export const QuestionsFlowHeader = memo(function QuestionsFlowHeader({
   const paddingTop = (RNStatusBar.currentHeight ?? 0) + 20;
 
   return (
-    <View style={[styles.bar, { backgroundColor: theme.backgroundTint, paddingTop }]}>
+    <View
+      testID="flow-header"
+      style={[
+        styles.bar,
+        { backgroundColor: theme.backgroundTint, borderColor: theme.border, paddingTop },
+      ]}
+    >
       <StatusBar style="dark" />
       <BackArrowButton onPress={onBackPress} />
       <Text>{getPositionText(questionIdx, count)}</Text>
@@ -42,6 +48,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: 20,
+    // A clean lower edge: a scrolled passage passes under a hairline, not against the text.
+    paddingBottom: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
   },
   spacer: { width: 24, height: 24 },
 });

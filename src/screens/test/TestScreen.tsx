@@ -48,12 +48,10 @@ export function TestScreen() {
           </Text>
         </Hero>
         <MaxWidthContainer style={styles.content}>
-          <Image
-            testID="test-mode-image"
-            source={config.testModeImage}
-            resizeMode="cover"
-            style={styles.illustration}
-          />
+          {/* The frame sets the ratio: in the browser an image's own pixel size would win. */}
+          <View testID="test-mode-image" style={styles.illustration}>
+            <Image source={config.testModeImage} resizeMode="cover" style={styles.fill} />
+          </View>
           <Text color="light">{description}</Text>
           <Button variant="tertiary" text="Start test" onPress={handleStartTest} />
         </MaxWidthContainer>
@@ -66,5 +64,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   subtitle: { marginTop: 8 },
   content: { padding: 20, gap: 20 },
-  illustration: { width: '100%', height: undefined, aspectRatio: 1.5, borderRadius: 12 },
+  illustration: { width: '100%', aspectRatio: 1.5, borderRadius: 12, overflow: 'hidden' },
 });

@@ -1,5 +1,5 @@
-import { fireEvent, screen } from 'expo-router/testing-library';
-import { StyleSheet } from 'react-native';
+import { fireEvent, screen, within } from 'expo-router/testing-library';
+import { Image, StyleSheet } from 'react-native';
 import { COLORS } from '@neat/ui';
 import type { AppConfig } from '@/content/types';
 import { makeStore } from '@/state/store';
@@ -35,7 +35,9 @@ describe('the Test tab', () => {
     expect(screen.queryByTestId('hero-swirl')).toBeNull();
     expect(screen.getByRole('link', { name: 'Settings' })).toBeTruthy();
     const illustration = screen.getByTestId('test-mode-image');
-    expect(illustration.props.source).toEqual({ uri: 'test-mode.jpeg' });
+    expect(within(illustration).UNSAFE_getByType(Image).props.source).toEqual({
+      uri: 'test-mode.jpeg',
+    });
     expect(StyleSheet.flatten(illustration.props.style)).toMatchObject({
       width: '100%',
       aspectRatio: 1.5,

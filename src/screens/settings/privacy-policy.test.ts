@@ -86,6 +86,26 @@ describe('getPrivacyPolicyHtml', () => {
     expect(html).toContain(`<li>By e-mail: ${PRIVACY_POLICY_PARTICULARS.contactEmail}</li>`);
   });
 
+  it('says what the build really does with the test date, the installation id and the guides', () => {
+    const text = html.replace(/<[^>]+>/g, '');
+    // The test date goes to the user service.
+    const deviceOnly = /On Your Device only:(.*?)never sent to Us/s.exec(html)![1];
+    expect(deviceOnly).not.toMatch(/test date/);
+    expect(text).toMatch(
+      /test date is kept on Your Device too, and is also sent to Our user service/,
+    );
+    // The browser keeps the id in its own storage, the phone in its secure store.
+    expect(text).toMatch(/phone app the installation id is kept in the secure storage/);
+    expect(text).toMatch(
+      /browser version, which has no such storage, it is kept in the browser's storage/,
+    );
+    // The guides are ours, and no document viewer is involved.
+    expect(text).toMatch(/The study guides are Our own pages/);
+    expect(text).not.toMatch(
+      /document viewer|pages that We do not operate: the app store listing, and study guides/,
+    );
+  });
+
   it('escapes the particulars and refuses a colour that could end the style rule', () => {
     const page = getPrivacyPolicyHtml(COLORS, {
       ...PRIVACY_POLICY_PARTICULARS,

@@ -94,7 +94,7 @@ function policyBlocks(m: PrivacyPolicyParticulars): Block[] {
     { p: 'The Application keeps two kinds of data, in two places:' },
     {
       ul: [
-        '<strong>On Your Device only:</strong> every answer You give, the questions You missed, Your test results, Your test date and the settings of the App (such as whether You have been asked about notifications or a rating). This data is never sent to Us.',
+        '<strong>On Your Device only:</strong> every answer You give, the questions You missed, Your test results and the settings of the App (such as whether You have been asked about notifications or a rating). This data is never sent to Us. Your test date is kept on Your Device too, and is also sent to Our user service (below).',
         '<strong>On Our user service:</strong> a random installation id made on Your Device (it is not linked to Your name, phone number or any other identifier), Your test date (or the fact that You have none yet), Your time zone, the push token of Your Device if You allow notifications, and the project id of the push service under which that token was issued.',
       ],
     },
@@ -186,7 +186,7 @@ function policyBlocks(m: PrivacyPolicyParticulars): Block[] {
     },
     { h2: 'Security of Your Personal Data' },
     {
-      p: 'The Application talks to the user service only over encrypted connections, and the installation id is kept in the secure storage of Your Device. No method of transmission over the internet or of electronic storage is completely secure, so while We use commercially reasonable means to protect Your data, We cannot guarantee its absolute security.',
+      p: "The Application talks to the user service only over encrypted connections. In the phone app the installation id is kept in the secure storage of Your Device; in the browser version, which has no such storage, it is kept in the browser's storage for this site, beside Your progress, where anyone using that browser profile can read it. No method of transmission over the internet or of electronic storage is completely secure, so while We use commercially reasonable means to protect Your data, We cannot guarantee its absolute security.",
     },
     { h1: "Children's Privacy" },
     {
@@ -197,7 +197,7 @@ function policyBlocks(m: PrivacyPolicyParticulars): Block[] {
     },
     { h1: 'Links to Other Websites' },
     {
-      p: 'The Application opens pages that We do not operate: the app store listing, and study guides, some of which are shown through an online document viewer. These sites have their own privacy policies.',
+      p: 'The study guides are Our own pages: the phone app carries them inside itself, and the browser version loads them from Our own server, like the App itself. The Application also opens pages that We do not operate: the app store listing, and the video sites that a guide links to, which open in Your browser. These sites have their own privacy policies.',
     },
     {
       p: 'We have no control over and assume no responsibility for the content, privacy policies or practices of any third-party sites or services.',

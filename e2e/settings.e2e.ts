@@ -5,6 +5,8 @@ import { plantSavedState, shot } from './support/saved-state';
 import { readUserRecord } from './support/users';
 
 const LISTING = 'https://play.google.com/store/apps/details?id=com.brevanto.neatprep&hl=en';
+const REMINDERS_NEED_PHONE_APP =
+  "Study reminders need the phone app: they can't be sent to this browser.";
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
@@ -77,15 +79,14 @@ test('the notification question shows once after onboarding; "Not right now" set
   await page.waitForTimeout(400);
   await shot(page, 'push-notifications-modal');
 
-  // A browser is no device the push service issues tokens to: the card says so in the log only.
+  // A browser is no device the push service issues tokens to: the card tells the student so.
   await button(page, 'Yes please').click();
-  await expect
-    .poll(async () => (await seen(page)).logs)
-    .toContain('Must use physical device for Push Notifications');
-  await expect(heading(page, 'Do you want to receive notifications?')).toBeVisible();
-
-  await button(page, 'Not right now').click();
-  await expect(heading(page, 'Do you want to receive notifications?')).toBeHidden();
+  await expect(page.getByText(REMINDERS_NEED_PHONE_APP, { exact: true })).toBeVisible();
+  await expect(heading(page, 'Do you want to receive notifications?')).toHaveCount(0);
+  await page.waitForTimeout(400);
+  await shot(page, 'push-notifications-browser');
+  await button(page, 'OK').click();
+  await expect(page.getByText(REMINDERS_NEED_PHONE_APP, { exact: true })).toBeHidden();
   await expect
     .poll(() => storedUser(page))
     .toMatchObject({ hasCompletedPushPermsOnboarding: true, hasAskedForPushPermission: false });
@@ -231,4 +232,27 @@ test('the test date changes through the settings, against the real service', asy
   await button(page, 'Back').click();
   await expect(page).toHaveURL('/settings');
   await expect(button(page, 'Date of test')).toBeVisible();
+});
+
+test('in a browser that cannot share, "Share App" copies the link and says so; "Notifications" says reminders need the phone app', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+  });
+  await plantSavedState(page, { user: { hasAskedForPushPermission: true } });
+  await page.goto('/settings');
+  await button(page, 'Share App').click();
+  await expect(
+    page.getByText('The link to the app is copied: paste it to share it.', { exact: true }),
+  ).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(LISTING);
+  await button(page, 'OK').click();
+
+  await button(page, 'Notifications').click();
+  await expect(page.getByText(REMINDERS_NEED_PHONE_APP, { exact: true })).toBeVisible();
+  await button(page, 'OK').click();
+  await expect(page.getByText(REMINDERS_NEED_PHONE_APP, { exact: true })).toBeHidden();
 });

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, ErrorToast, Heading, PopUpModal, Text } from '@neat/ui';
 import {
@@ -10,7 +10,7 @@ import {
 import { SETTINGS } from '@/settings';
 import { selectUserId, useAppDispatch, useAppSelector, userActions } from '@/state';
 import { useUpdateUserMutation } from '@/state/api';
-import { runPushOptIn, type PushOptInServices } from './push-opt-in';
+import { REMINDERS_NEED_PHONE_APP, runPushOptIn, type PushOptInServices } from './push-opt-in';
 
 export interface PushNotificationsModalProps {
   isOpen: boolean;
@@ -31,6 +31,12 @@ export function PushNotificationsModal({
   const [updateUser, { isLoading, isError }] = useUpdateUserMutation();
   // The system prompt is asynchronous: a second press meanwhile would ask twice.
   const isRunning = useRef(false);
+  // Where reminders cannot arrive, the card says so instead of asking, then closes.
+  const [cannotRemind, setCannotRemind] = useState(false);
+  const close = () => {
+    setCannotRemind(false);
+    onClose();
+  };
 
   const onYesClick = async () => {
     if (isRunning.current) return;
@@ -42,17 +48,26 @@ export function PushNotificationsModal({
       getPushToken: () => fetchPushToken(appId),
     };
     try {
-      await runPushOptIn(services, {
+      const outcome = await runPushOptIn(services, {
         markAsked: () => dispatch(userActions.setHasAskedForPushPermissions(true)),
         sendToken: (pushToken) => void updateUser({ userId, pushToken }),
         storeToken: (pushToken) => dispatch(userActions.setPushToken(pushToken)),
         close: onClose,
       });
+      if (outcome === 'not-a-device') setCannotRemind(true);
     } finally {
       isRunning.current = false;
     }
   };
 
+  if (cannotRemind) {
+    return (
+      <PopUpModal isOpen={isOpen} modalStyles={styles.card}>
+        <Text accessibilityRole="alert">{REMINDERS_NEED_PHONE_APP}</Text>
+        <Button text="OK" onPress={close} />
+      </PopUpModal>
+    );
+  }
   return (
     <PopUpModal isOpen={isOpen} modalStyles={styles.card}>
       <ErrorToast hasError={isError} />

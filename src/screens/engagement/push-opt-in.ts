@@ -2,6 +2,10 @@ import type { NotificationPermissionStatus } from '@/platform/notifications';
 
 export const NOT_A_DEVICE_MESSAGE = 'Must use physical device for Push Notifications';
 
+/** What the student is told where no reminders can arrive (the browser, an emulator). */
+export const REMINDERS_NEED_PHONE_APP =
+  "Study reminders need the phone app: they can't be sent to this browser.";
+
 /** The device services the opt-in talks to. */
 export interface PushOptInServices {
   isPhysicalDevice: () => boolean;

@@ -5,14 +5,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FlatList, Text, useTheme } from '@neat/ui';
 import { getNativeVersion } from '@/platform/app-info';
 import { openAppSettings } from '@/platform/linking';
+import { isPhysicalDevice } from '@/platform/notifications';
 import { shareMessage } from '@/platform/share';
 import { isStoreReviewAvailable } from '@/platform/store-review';
 import { SETTINGS } from '@/settings';
 import { selectAppStoreLink, selectHasAskedForPushPermission, useAppSelector } from '@/state';
+import { REMINDERS_NEED_PHONE_APP } from '../engagement/push-opt-in';
 import { PushNotificationsModal } from '../engagement/PushNotificationsModal';
 import { requestStoreReview, useRequestWrittenStoreReview } from '../engagement/store-review';
 import { getSettingsFooterText, getSettingsItems, type SettingsItem } from './settings-items';
 import { SettingsNavItem } from './SettingsNavItem';
+import { SettingsNotice } from './SettingsNotice';
+
+export const LINK_COPIED = 'The link to the app is copied: paste it to share it.';
 
 const keyOf = (item: SettingsItem) => item.title;
 const renderItem = ({ item }: { item: SettingsItem }) => <SettingsNavItem {...item} />;
@@ -26,6 +31,7 @@ export function SettingsScreen() {
   const androidListingUrl = useAppSelector(selectAppStoreLink).android;
   const requestWrittenStoreReview = useRequestWrittenStoreReview();
   const [isPushModalOpen, setIsPushModalOpen] = useState(false);
+  const [notice, setNotice] = useState<string | null>(null);
 
   const items = getSettingsItems(
     {
@@ -41,13 +47,15 @@ export function SettingsScreen() {
       },
       openNotifications: () => {
         if (!hasAskedForPushPermission) return setIsPushModalOpen(true);
+        // No system settings hold reminders where none can arrive: say so instead.
+        if (!isPhysicalDevice()) return setNotice(REMINDERS_NEED_PHONE_APP);
         openAppSettings().catch((error) => console.warn('Error opening settings', error));
       },
       openPrivacyPolicy: () => router.push('/settings/privacy-policy'),
       shareApp: () => {
-        shareMessage(androidListingUrl).catch((error) =>
-          console.warn('Error opening share dialog', error),
-        );
+        shareMessage(androidListingUrl)
+          .then((outcome) => outcome === 'copied' && setNotice(LINK_COPIED))
+          .catch((error) => console.warn('Error opening share dialog', error));
       },
     },
     androidListingUrl,
@@ -56,6 +64,7 @@ export function SettingsScreen() {
   return (
     <View style={styles.fill}>
       <PushNotificationsModal isOpen={isPushModalOpen} onClose={() => setIsPushModalOpen(false)} />
+      <SettingsNotice message={notice} onClose={() => setNotice(null)} />
       <FlatList
         data={items}
         keyExtractor={keyOf}

@@ -13,6 +13,7 @@ import { makeStore } from '@/state/store';
 import type { UserState } from '@/state/user/slice';
 import { fakeUserService, USER_ID } from '../../onboarding/__tests__/setup';
 import { makeState, renderPractice } from '../../practice/__tests__/setup';
+import { REMINDERS_NEED_PHONE_APP } from '../push-opt-in';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../question-flows/testing/bottom-sheet-mock'));
 jest.mock('@/platform/linking', () => ({
@@ -198,14 +199,25 @@ describe('the notification question on the Practice tab', () => {
     });
   });
 
-  it('off a physical device, or when the token cannot be had, the card stays open', async () => {
+  it('off a physical device (the browser), says reminders need the phone app, then closes', async () => {
     jest.mocked(isPhysicalDevice).mockReturnValueOnce(false);
-    jest.mocked(fetchPushToken).mockRejectedValueOnce(new Error('offline'));
     const { store } = open({ hasCompletedPushPermsOnboarding: false });
     press('Yes please');
     await settle();
     expect(console.log).toHaveBeenCalledWith('Must use physical device for Push Notifications');
-    expect(store.getState().user.hasAskedForPushPermission).toBe(false);
+    expect(screen.getByText(REMINDERS_NEED_PHONE_APP)).toBeTruthy();
+    expect(screen.queryByText(PUSH_QUESTION)).toBeNull();
+    press('OK');
+    expect(screen.queryByText(REMINDERS_NEED_PHONE_APP)).toBeNull();
+    expect(store.getState().user).toMatchObject({
+      hasAskedForPushPermission: false,
+      hasCompletedPushPermsOnboarding: true,
+    });
+  });
+
+  it('when the token cannot be had, the card stays open', async () => {
+    jest.mocked(fetchPushToken).mockRejectedValueOnce(new Error('offline'));
+    const { store } = open({ hasCompletedPushPermsOnboarding: false });
     press('Yes please');
     await settle();
     expect(screen.getByText(PUSH_QUESTION)).toBeTruthy();

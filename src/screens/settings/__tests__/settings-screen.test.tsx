@@ -6,11 +6,13 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { openAppSettings, openUrl } from '@/platform/linking';
+import { isPhysicalDevice } from '@/platform/notifications';
 import { shareMessage } from '@/platform/share';
 import { isStoreReviewAvailable, requestStoreReviewPrompt } from '@/platform/store-review';
 import { initialDataState } from '@/state/data/slice';
 import { makeStore } from '@/state/store';
-import { initialUserState, type UserState } from '@/state/user/slice';
+import { initialUserState, userActions, type UserState } from '@/state/user/slice';
+import { REMINDERS_NEED_PHONE_APP } from '../../engagement/push-opt-in';
 import { CONFIG, USER_ID } from '../../onboarding/__tests__/setup';
 import { TabsLayout } from '../../tabs/TabsLayout';
 import { PrivacyPolicyScreen } from '../PrivacyPolicyScreen';
@@ -32,7 +34,7 @@ jest.mock('@/platform/store-review', () => ({
   isStoreReviewAvailable: jest.fn(async () => true),
   requestStoreReviewPrompt: jest.fn(async () => {}),
 }));
-jest.mock('@/platform/share', () => ({ shareMessage: jest.fn(async () => {}) }));
+jest.mock('@/platform/share', () => ({ shareMessage: jest.fn(async () => 'shared') }));
 jest.mock('@/platform/app-info', () => ({
   getAppDisplayName: () => 'NEAT Prep',
   getNativeVersion: () => '2.4.1',
@@ -134,6 +136,16 @@ describe('the settings list', () => {
     expect(titles()).toContain('Share App');
   });
 
+  it('where the browser cannot share, copies the listing and says so', async () => {
+    jest.mocked(shareMessage).mockResolvedValueOnce('copied');
+    open('/settings');
+    press('Share App');
+    await settle();
+    expect(screen.getByText('The link to the app is copied: paste it to share it.')).toBeTruthy();
+    press('OK');
+    expect(screen.queryByText(/is copied/)).toBeNull();
+  });
+
   it('"Rate & Review" asks for the in-app rating where the store offers one', async () => {
     const { store } = open('/settings');
     press('Rate & Review');
@@ -191,6 +203,26 @@ describe('the settings list', () => {
     press('Notifications');
     expect(openAppSettings).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(PUSH_QUESTION)).toBeNull();
+  });
+
+  it('where no reminders can arrive (the browser), says they need the phone app', async () => {
+    jest.mocked(isPhysicalDevice).mockReturnValue(false);
+    const { store } = open('/settings');
+    press('Notifications');
+    press('Yes please');
+    await settle();
+    expect(screen.getByText(REMINDERS_NEED_PHONE_APP)).toBeTruthy();
+    press('OK');
+    expect(screen.queryByText(REMINDERS_NEED_PHONE_APP)).toBeNull();
+    expect(screen.queryByText(PUSH_QUESTION)).toBeNull();
+
+    act(() => {
+      store.dispatch(userActions.setHasAskedForPushPermissions(true));
+    });
+    press('Notifications');
+    expect(screen.getByText(REMINDERS_NEED_PHONE_APP)).toBeTruthy();
+    expect(openAppSettings).not.toHaveBeenCalled();
+    jest.mocked(isPhysicalDevice).mockReturnValue(true);
   });
 });
 

@@ -1,9 +1,10 @@
 import { useRouter } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from '@neat/ui';
 import { BackArrowButton } from '@/components/back-arrow/BackArrowButton';
+import { useSystemBack } from '@/platform/system-back';
 import { getTimezone } from '@/platform/timezone';
 import { SETTINGS } from '@/settings';
 import { registrationFromAnswer, useCreateUserMutation } from '@/state/api';
@@ -47,7 +48,11 @@ export function OnboardingDateScreen() {
     );
   };
 
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/onboarding'));
+  const goBack = useCallback(
+    () => (router.canGoBack() ? router.back() : router.replace('/onboarding')),
+    [router],
+  );
+  useSystemBack(goBack);
 
   return (
     <TestDateLayout

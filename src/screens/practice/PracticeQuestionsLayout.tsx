@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from '@neat/ui';
+import { useSystemBack } from '@/platform/system-back';
 import { questionsActions, useAppDispatch } from '@/state';
 import { ConfirmBackModal } from '../question-flows/ConfirmBackModal';
 import { Footer } from '../question-flows/Footer';
@@ -27,6 +28,9 @@ export function PracticeQuestionsLayout() {
   // Stable callbacks and a memoised badge: an answer redraws only the parts that change.
   const openConfirm = useCallback(() => setIsConfirmOpen(true), []);
   const closeConfirm = useCallback(() => setIsConfirmOpen(false), []);
+  // The system back button asks as the header's arrow does, and a second press takes the
+  // question back (while the pop-up is shown the system hands the press to the pop-up).
+  useSystemBack(useCallback(() => setIsConfirmOpen((open) => !open), []));
   const goBack = useCallback(() => {
     const { questionIdx: current } = positionRef.current;
     if (!(Number.isInteger(current) && current > 0)) return openConfirm();

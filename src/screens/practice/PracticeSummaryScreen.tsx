@@ -1,5 +1,7 @@
 import { useRouter, type Href } from 'expo-router';
+import { useCallback } from 'react';
 import { Button } from '@neat/ui';
+import { useSystemBack } from '@/platform/system-back';
 import { SummaryScreen } from '../summary/SummaryScreen';
 import { useHasSettled } from '../summary/useHasSettled';
 
@@ -7,6 +9,8 @@ import { useHasSettled } from '../summary/useHasSettled';
 export function PracticeSummaryScreen() {
   const router = useRouter();
   const hasSettled = useHasSettled();
+  // The system back button leaves for the tab, never back into the run that has ended.
+  useSystemBack(useCallback(() => router.dismissTo('/'), [router]));
   const leaveFor = (href: Href) => () => {
     if (hasSettled()) router.dismissTo(href);
   };

@@ -10,7 +10,10 @@ export interface ConfirmBackModalProps {
   backRoute: Href;
 }
 
-/** Asks before a run is left early; "Exit" ends the run, which then cannot be reopened. */
+/**
+ * Asks before a run is left early; "Exit" ends the run, which then cannot be reopened. The system
+ * back button closes it, as "Stay" does.
+ */
 export const ConfirmBackModal = memo(function ConfirmBackModal({
   isOpen,
   close,
@@ -19,7 +22,7 @@ export const ConfirmBackModal = memo(function ConfirmBackModal({
   const router = useRouter();
   const dispatch = useAppDispatch();
   return (
-    <PopUpModal isOpen={isOpen}>
+    <PopUpModal isOpen={isOpen} onRequestClose={close}>
       <Heading size="small">Are you sure?</Heading>
       <Text>If you exit now, all your progress will be lost.</Text>
       <Button

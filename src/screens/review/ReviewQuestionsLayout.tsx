@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from '@neat/ui';
+import { useSystemBack } from '@/platform/system-back';
 import { questionsActions, useAppDispatch } from '@/state';
 import { Footer } from '../question-flows/Footer';
 import { FooterAnswerIndicator } from '../question-flows/FooterAnswerIndicator';
@@ -27,6 +28,7 @@ export function ReviewQuestionsLayout() {
     dispatch(questionsActions.updateMissedQuestions());
     router.dismissTo(REVIEW_PATH);
   }, [dispatch, router]);
+  useSystemBack(exitReviewFlow);
   const onFooterBackPress = useCallback(() => {
     const { questionIdx: current } = positionRef.current;
     if (!(Number.isInteger(current) && current > 0)) return exitReviewFlow();

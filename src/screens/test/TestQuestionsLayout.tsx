@@ -10,6 +10,7 @@ import {
   useAppDispatch,
   type RootState,
 } from '@/state';
+import { useSystemBack } from '@/platform/system-back';
 import { ConfirmBackModal } from '../question-flows/ConfirmBackModal';
 import { Footer } from '../question-flows/Footer';
 import { questionBelowTop } from '../question-flows/previous-question';
@@ -35,6 +36,8 @@ export function TestQuestionsLayout() {
 
   const open = useCallback(() => setIsOpen(true), []);
   const close = useCallback(() => setIsOpen(false), []);
+  // The system back button asks as the header's arrow does; a second press takes the question back.
+  useSystemBack(useCallback(() => setIsOpen((isShown) => !isShown), []));
   // The pop-up draws in a window of its own, above every screen: when the time runs out while it
   // is open, it must not stay over the summary.
   useFocusEffect(useCallback(() => close, [close]));

@@ -1,6 +1,8 @@
 import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 import { Button } from '@neat/ui';
+import { useSystemBack } from '@/platform/system-back';
 import { selectConfig, selectCurrentQuestions, useAppDispatch, type RootState } from '@/state';
 import { SummaryScreen } from '../summary/SummaryScreen';
 import { useHasSettled } from '../summary/useHasSettled';
@@ -12,6 +14,8 @@ export function TestSummaryScreen() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const hasSettled = useHasSettled();
+  // The system back button leaves for the tab, never back into the test that has ended.
+  useSystemBack(useCallback(() => router.dismissTo(TEST_HOME_PATH), [router]));
 
   const handleTryAgain = () => {
     if (!hasSettled()) return;

@@ -13,13 +13,15 @@ export interface PopUpModalProps {
   children?: ReactNode;
   /** Merged over the card's own style. */
   modalStyles?: StyleProp<ViewStyle>;
+  /** Runs on the system back action (Android's back button) while the card is shown. */
+  onRequestClose?: () => void;
 }
 
 /**
- * A centred card over a dimmed screen. It has no close control of its own and
- * ignores the system back action: its owner closes it through `isOpen`.
+ * A centred card over a dimmed screen. It has no close control of its own: its owner closes it
+ * through `isOpen`, and the system back action does nothing unless `onRequestClose` is given.
  */
-export function PopUpModal({ isOpen, children, modalStyles }: PopUpModalProps) {
+export function PopUpModal({ isOpen, children, modalStyles, onRequestClose }: PopUpModalProps) {
   const theme = useTheme();
   if (!isOpen) return null;
 
@@ -31,7 +33,7 @@ export function PopUpModal({ isOpen, children, modalStyles }: PopUpModalProps) {
       animationType="none"
       statusBarTranslucent
       navigationBarTranslucent
-      onRequestClose={ignoreRequestClose}
+      onRequestClose={onRequestClose ?? ignoreRequestClose}
     >
       <RNView style={styles.root}>
         <Animated.View entering={FadeIn} style={styles.layer} />

@@ -7,6 +7,7 @@ import { secureStore } from '@/platform/secure-store';
 import { USER_ID_KEY } from '@/state/api';
 import { initialUserState } from '@/state/user/slice';
 import { USER_ID, dateField, fakeUserService, pickedDay, renderScreens, setEvent } from './setup';
+import { describeOnAndroid, pressSystemBack } from '@/testing/system-back';
 
 jest.mock('@/platform/secure-store', () => {
   const values = new Map<string, string>();
@@ -289,5 +290,21 @@ describe('OnboardingDateScreen', () => {
     const { value, onChange } = openDialog.mock.calls[0][0];
     act(() => onChange!({ ...setEvent(value), type: 'dismissed' }, undefined));
     expect(dateField()).toHaveTextContent('2026-05-10');
+  });
+});
+
+describeOnAndroid('the system back button on the date screen', () => {
+  it.each([
+    ['reached from the welcome screen', '/onboarding'],
+    ['opened by its own address', '/onboarding/test-date'],
+  ])('goes back to the welcome screen when %s', async (_, url) => {
+    const { getPathname } = renderScreens(url);
+    if (url === '/onboarding') fireEvent.press(screen.getByRole('button', { name: "Let's go" }));
+    expect(getPathname()).toBe('/onboarding/test-date');
+    pressSystemBack();
+    await settle();
+    expect(getPathname()).toBe('/onboarding');
+    expect(screen.getByText('Pass your NEAT Test')).toBeTruthy();
+    expect(service.sent).toEqual([]);
   });
 });

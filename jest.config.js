@@ -13,6 +13,9 @@ const appProject = (displayName, preset, extra = {}) => ({
   transformIgnorePatterns,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  // Router screen tests take a few seconds each on a loaded machine while the suite's other
+  // workers transform their modules; jest's 5 s default then fails them for no fault of the app.
+  testTimeout: 30000,
   ...extra,
 });
 

@@ -14,6 +14,7 @@
 //   flock /tmp/e2e.lock npm run bench -- --no-build  uses the dist/ already built (the blank app
 //                                                    is always built)
 //   flock /tmp/e2e.lock npm run bench -- --runs 5    repeats every measure 5 times
+//   flock /tmp/e2e.lock npm run bench -- --start-up  only the start-up rows
 //
 // Prints the table and exits 0; a failure to run at all exits 1.
 import { chromium, devices } from '@playwright/test';
@@ -303,9 +304,11 @@ async function testRun(browser, url) {
   }
 }
 
-const ms = (value) => `${value.toFixed(1)} ms`;
-const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
-const times = (value) => `${value.toFixed(2)}×`;
+// A measure left out of the run (`--start-up`) has no figures.
+const figure = (format) => (value) => (Number.isFinite(value) ? format(value) : '—');
+const ms = figure((value) => `${value.toFixed(1)} ms`);
+const kb = figure((bytes) => `${(bytes / KB).toFixed(1)} KB`);
+const times = figure((value) => `${value.toFixed(2)}×`);
 
 function printTable(rows) {
   const widths = rows[0].map((_, column) => Math.max(...rows.map((r) => r[column].length)));
@@ -315,7 +318,7 @@ function printTable(rows) {
   for (const r of rows.slice(1)) console.log(line(r));
 }
 
-function report({ startUps, firsts, practices, tests }, runCount) {
+function report({ startUps, firsts, practices, tests }, runCount, startUpOnly) {
   const all = (list, key) => list.flatMap((entry) => entry[key]);
   const appReload = median(all(startUps, 'appMs'));
   const blankReload = median(all(startUps, 'blankMs'));
@@ -433,6 +436,7 @@ function report({ startUps, firsts, practices, tests }, runCount) {
       );
     }),
   ];
+  if (startUpOnly) rows.splice(4);
   const samples = all(practices, 'answerMs').length;
   console.log(
     `\nChromium, Pixel 7 viewport; ${runCount} run${runCount > 1 ? 's' : ''}: ${startUps.length * RELOADS_PER_RUN} reloads of each app, ${firsts.length} first launch${firsts.length > 1 ? 'es' : ''}, ${practices.length} practice runs (${samples} answers), ${tests.length} whole test${tests.length > 1 ? 's' : ''}\n`,
@@ -456,15 +460,17 @@ async function main() {
   });
   try {
     const results = { startUps: [], firsts: [], practices: [], tests: [] };
+    const startUpOnly = process.argv.includes('--start-up');
     for (let index = 0; index < runCount; index += 1) {
       console.error(`run ${index + 1} of ${runCount}`);
       results.startUps.push(await startUp(browser, server.url, blankServer.url));
       results.firsts.push(await firstLaunch(browser, server.url));
+      if (startUpOnly) continue;
       for (const recorded of PLANTED_HISTORIES)
         results.practices.push(await practiceRun(browser, server.url, recorded));
       results.tests.push(await testRun(browser, server.url));
     }
-    report(results, runCount);
+    report(results, runCount, startUpOnly);
   } finally {
     await browser.close();
     server.stop();

@@ -27,7 +27,8 @@ export async function renderIndex(): Promise<string> {
   const source = `// Written by \`npm run content:index\` from the files present; do not edit by hand.
 import type { CategoryFileRecord, ImageAsset } from './types';
 
-export const CATEGORY_FILES: CategoryFileRecord[] = [
+// Read when the content is assembled (at seeding), not each time the app loads.
+export const loadCategoryFiles = (): CategoryFileRecord[] => [
 ${files.map((file) => `  require('./questions/${file}'),`).join('\n')}
 ];
 

@@ -1,7 +1,8 @@
 // Written by `npm run content:index` from the files present; do not edit by hand.
 import type { CategoryFileRecord, ImageAsset } from './types';
 
-export const CATEGORY_FILES: CategoryFileRecord[] = [
+// Read when the content is assembled (at seeding), not each time the app loads.
+export const loadCategoryFiles = (): CategoryFileRecord[] => [
   require('./questions/anatomy-physiology.json'),
   require('./questions/biology.json'),
   require('./questions/chemistry.json'),

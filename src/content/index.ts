@@ -1,13 +1,10 @@
-import { assembleContent } from './assemble';
-import { CATEGORY_FILES, LEVEL_PICTURES, QUESTION_PICTURES } from './generated';
+import { loadContent } from './load';
 
 export { CONFIG, STUDY_LINKS, GOOGLE_PLAY_LINK, APP_STORE_LINK } from './config';
+export { loadContent } from './load';
 export type * from './types';
 
-const content = assembleContent(CATEGORY_FILES, {
-  levels: LEVEL_PICTURES,
-  questions: QUESTION_PICTURES,
-});
+const content = loadContent();
 
 export const QUESTIONS = content.questions;
 export const CATEGORIES = content.categories;

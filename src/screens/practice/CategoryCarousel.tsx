@@ -1,12 +1,14 @@
 import { useRouter } from 'expo-router';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Heading, Text } from '@neat/ui';
 import type { SubCategory } from '@/content/types';
+import { Picture } from '@/platform/picture';
 import { questionsActions, useAppDispatch } from '@/state';
 import { generatePracticeQuestions } from '../question-flows/generate-questions';
 
 /** Side of a level's square picture. */
 export const IMAGE_SIZE = 143;
+const IMAGE_RADIUS = 8;
 export const FIRST_QUESTION_PATH = '/practice/questions/0';
 
 export interface CategoryCarouselProps {
@@ -43,7 +45,12 @@ export function CategoryCarousel({ title, subCategories }: CategoryCarouselProps
             onPress={() => start(subCategory)}
             style={styles.card}
           >
-            <Image source={subCategory.image} resizeMode="cover" style={styles.image} />
+            <Picture
+              source={subCategory.image}
+              width={IMAGE_SIZE}
+              height={IMAGE_SIZE}
+              borderRadius={IMAGE_RADIUS}
+            />
             <Text style={styles.name}>{subCategory.name}</Text>
             {subCategory.subtitle ? (
               <Text variant="small" style={styles.subtitle}>
@@ -62,7 +69,6 @@ const styles = StyleSheet.create({
   row: { marginTop: 12, marginHorizontal: -20 },
   rowContent: { paddingHorizontal: 20, gap: 20 },
   card: { width: IMAGE_SIZE },
-  image: { width: IMAGE_SIZE, height: IMAGE_SIZE, borderRadius: 8 },
   name: { fontWeight: 'bold', marginTop: 8 },
   subtitle: { marginTop: 4 },
 });

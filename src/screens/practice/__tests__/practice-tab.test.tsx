@@ -32,8 +32,9 @@ describe('the Practice tab', () => {
     // A level without a subtitle shows only its picture and name.
     expect(screen.getByText('Start here')).toBeTruthy();
     expect(screen.getAllByText('Easy')).toHaveLength(2);
+    // The image view drawn for the picture, innermost of the elements given its source.
     const picture = StyleSheet.flatten(
-      screen.UNSAFE_getAllByProps({ source: SUB_CATEGORIES[0].image })[0].props.style,
+      screen.UNSAFE_getAllByProps({ source: SUB_CATEGORIES[0].image }).at(-1)!.props.style,
     );
     expect(picture).toMatchObject({ width: 143, height: 143, borderRadius: 8 });
   });

@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
+import { copyWebContent } from './web-content.mjs';
 
 const OUT = 'dist';
 
@@ -25,6 +26,7 @@ function preloadFonts(out) {
   writeFileSync(indexFile, html.replace('</head>', `${links}</head>`));
 }
 
+copyWebContent();
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT], {
   stdio: 'inherit',
   env: { ...process.env, EXPO_OFFLINE: '1' },

@@ -1,6 +1,7 @@
 // Expo's dev server with hot reload (http://localhost:8081) beside the local user service
 // (http://localhost:8080). Stopping this stops both.
 import { spawn } from 'node:child_process';
+import { copyWebContent } from './web-content.mjs';
 
 // The dev server's pages come from :8081, so the app is told where the user service listens.
 const env = {
@@ -9,6 +10,7 @@ const env = {
   EXPO_PUBLIC_USER_SERVICE_URL:
     process.env.EXPO_PUBLIC_USER_SERVICE_URL ?? 'http://localhost:8080/prod',
 };
+copyWebContent();
 const children = [
   spawn('npx', ['expo', 'start', '--web', '--port', '8081'], { stdio: 'inherit', env }),
   spawn('npm', ['--workspace', 'server', 'run', 'start'], { stdio: 'inherit', env }),

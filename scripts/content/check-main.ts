@@ -22,7 +22,7 @@ problems.push(...checkBank(files, probePicture));
 async function main() {
   if (!(await indexIsCurrent()))
     problems.push(
-      'src/content/generated.ts does not list the files present: run npm run content:index',
+      'src/content/generated.ts or generated-files.ts does not list the files present: run npm run content:index',
     );
   const questionCount = files.reduce(
     (sum, { data }) =>

@@ -1,5 +1,7 @@
-// Writes src/content/generated.ts: the static `require` table of the category files and pictures
-// present, which the bundler needs to see literally. `npm run content:check` fails when it is stale.
+// Writes src/content/generated.ts (the names of the category files and the static `require` table
+// of the pictures) and src/content/generated-files.ts (the `require` table of the category files,
+// for builds that carry the bank in their bundle): the bundler needs to see them literally.
+// `npm run content:check` fails when either is stale.
 // Usage: npm run content:index
 import { readdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -7,6 +9,7 @@ import { format } from 'prettier';
 
 const CONTENT_DIR = join(__dirname, '..', '..', 'src', 'content');
 export const GENERATED_PATH = join(CONTENT_DIR, 'generated.ts');
+export const GENERATED_FILES_PATH = join(CONTENT_DIR, 'generated-files.ts');
 
 const list = (dir: string, pattern: RegExp) =>
   existsSync(dir)
@@ -15,7 +18,8 @@ const list = (dir: string, pattern: RegExp) =>
         .sort()
     : [];
 
-export async function renderIndex(): Promise<string> {
+/** The text of each generated file, by path. */
+export async function renderIndex(): Promise<Record<string, string>> {
   const files = list(join(CONTENT_DIR, 'questions'), /\.json$/);
   const levels = list(join(CONTENT_DIR, '..', 'assets', 'levels'), /\.png$/);
   const pictures = list(
@@ -24,12 +28,14 @@ export async function renderIndex(): Promise<string> {
   );
   const table = (names: string[], folder: string) =>
     names.map((name) => `  '${name}': require('../assets/${folder}/${name}'),`).join('\n');
-  const source = `// Written by \`npm run content:index\` from the files present; do not edit by hand.
-import type { CategoryFileRecord, ImageAsset } from './types';
+  const header =
+    '// Written by `npm run content:index` from the files present; do not edit by hand.';
+  const index = `${header}
+import type { ImageAsset } from './types';
 
-// Read when the content is assembled (at seeding), not each time the app loads.
-export const loadCategoryFiles = (): CategoryFileRecord[] => [
-${files.map((file) => `  require('./questions/${file}'),`).join('\n')}
+/** The category files in src/content/questions, in the order the bank is assembled. */
+export const CATEGORY_FILE_NAMES = [
+${files.map((file) => `  '${file}',`).join('\n')}
 ];
 
 export const LEVEL_PICTURES: Record<string, ImageAsset> = {
@@ -40,21 +46,36 @@ export const QUESTION_PICTURES: Record<string, ImageAsset> = {
 ${table(pictures, 'questions')}
 };
 `;
+  const bundled = `${header}
+import type { CategoryFileRecord } from './types';
+
+/**
+ * The category files carried in the bundle, in the order of \`CATEGORY_FILE_NAMES\`; read when the
+ * content is assembled (at seeding), not each time the app loads.
+ */
+export const loadBundledCategoryFiles = (): CategoryFileRecord[] => [
+${files.map((file) => `  require('./questions/${file}'),`).join('\n')}
+];
+`;
   const options = JSON.parse(readFileSync(join(__dirname, '..', '..', '.prettierrc.json'), 'utf8'));
-  return format(source, { ...options, parser: 'typescript' });
+  const formatted = (source: string) => format(source, { ...options, parser: 'typescript' });
+  return {
+    [GENERATED_PATH]: await formatted(index),
+    [GENERATED_FILES_PATH]: await formatted(bundled),
+  };
 }
 
 export async function indexIsCurrent(): Promise<boolean> {
-  return (
-    existsSync(GENERATED_PATH) && readFileSync(GENERATED_PATH, 'utf8') === (await renderIndex())
+  return Object.entries(await renderIndex()).every(
+    ([path, text]) => existsSync(path) && readFileSync(path, 'utf8') === text,
   );
 }
 
 if (require.main === module) {
   renderIndex()
-    .then((text) => {
-      writeFileSync(GENERATED_PATH, text);
-      console.log('src/content/generated.ts written');
+    .then((texts) => {
+      for (const [path, text] of Object.entries(texts)) writeFileSync(path, text);
+      console.log('src/content/generated.ts and generated-files.ts written');
     })
     .catch((error: unknown) => {
       console.error(error);

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
-import { loadCategoryFiles } from './generated';
+import { loadBundledCategoryFiles } from './generated-files';
 import {
   APP_STORE_LINK,
   CATEGORIES,
@@ -101,7 +101,7 @@ describe('the shipped bank', () => {
     const rationales = (options: { isCorrect: boolean; explanation?: string }[]) =>
       options.map((option) => option.explanation ?? null);
     const authored = new Map(
-      loadCategoryFiles().flatMap((file) =>
+      loadBundledCategoryFiles().flatMap((file) =>
         file.levels.flatMap((level) =>
           level.questions.map((question) => [question.id, rationales(question.responseOptions)]),
         ),
@@ -126,7 +126,7 @@ describe('the shipped bank', () => {
   });
 
   it('ships ten question pictures, six JPEG and four PNG, each with its drawing beside it', () => {
-    const names = loadCategoryFiles().flatMap((file) =>
+    const names = loadBundledCategoryFiles().flatMap((file) =>
       file.levels.flatMap((level) => level.questions.flatMap((q) => (q.asset ? [q.asset] : []))),
     );
     expect(names.filter((name) => /^att[A-Za-z0-9]{14}\.jpeg$/.test(name))).toHaveLength(6);

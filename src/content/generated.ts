@@ -1,16 +1,16 @@
 // Written by `npm run content:index` from the files present; do not edit by hand.
-import type { CategoryFileRecord, ImageAsset } from './types';
+import type { ImageAsset } from './types';
 
-// Read when the content is assembled (at seeding), not each time the app loads.
-export const loadCategoryFiles = (): CategoryFileRecord[] => [
-  require('./questions/anatomy-physiology.json'),
-  require('./questions/biology.json'),
-  require('./questions/chemistry.json'),
-  require('./questions/grammar.json'),
-  require('./questions/math.json'),
-  require('./questions/physics.json'),
-  require('./questions/reading-comprehension.json'),
-  require('./questions/vocabulary.json'),
+/** The category files in src/content/questions, in the order the bank is assembled. */
+export const CATEGORY_FILE_NAMES = [
+  'anatomy-physiology.json',
+  'biology.json',
+  'chemistry.json',
+  'grammar.json',
+  'math.json',
+  'physics.json',
+  'reading-comprehension.json',
+  'vocabulary.json',
 ];
 
 export const LEVEL_PICTURES: Record<string, ImageAsset> = {

@@ -1,4 +1,5 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import type { AppData } from '@/content/types';
 import { selectAppVersion } from '@/state/data/selectors';
@@ -21,6 +22,7 @@ const data: AppData = {
   subCategories: [],
   appStoreLink: { android: 'play', ios: 'apple' },
 };
+const loadData = jest.fn(async () => data);
 
 const progress = {
   user: { ...initialUserState, id: 'user-1', testDate: '2027-01-10', startedPracticeFlowCount: 3 },
@@ -34,7 +36,7 @@ const progress = {
 };
 
 const app = (
-  <DataProvider data={data} buildVersion="2.0.0+new">
+  <DataProvider loadData={loadData} buildVersion="2.0.0+new">
     <Text>children drawn</Text>
   </DataProvider>
 );
@@ -68,25 +70,58 @@ describe('DataProvider', () => {
     expect(screen.queryByText('children drawn')).toBeNull();
   });
 
-  it('never shows its children the new content with the old bank', () => {
+  it('never shows its children the new content with the old bank', async () => {
     const seen: [string, number][] = [];
     function Reader() {
       seen.push([useAppSelector(selectAppVersion), useAppSelector(selectAllQuestions).length]);
       return null;
     }
     renderWithProviders(
-      <DataProvider data={data} buildVersion="2.0.0+new">
+      <DataProvider loadData={loadData} buildVersion="2.0.0+new">
         <Reader />
       </DataProvider>,
     );
-    expect(seen).toEqual([['2.0.0+new', 3]]);
+    await waitFor(() => expect(seen).toEqual([['2.0.0+new', 3]]));
   });
 
-  it('writes nothing when the stored content is of this build', () => {
+  it('hands content that cannot be read to the error boundary', async () => {
+    const failing = async (): Promise<AppData> => {
+      throw new Error('The question file math.json could not be loaded');
+    };
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const caught: Error[] = [];
+    class Boundary extends Component<{ children: ReactNode }, { error?: Error }> {
+      state: { error?: Error } = {};
+      static getDerivedStateFromError(error: Error) {
+        caught.push(error);
+        return { error };
+      }
+      render() {
+        return this.state.error ? null : this.props.children;
+      }
+    }
+    renderWithProviders(
+      <Boundary>
+        <DataProvider loadData={failing} buildVersion="2.0.0+new">
+          <Text>children drawn</Text>
+        </DataProvider>
+      </Boundary>,
+    );
+    await waitFor(() =>
+      expect(caught.map((error) => error.message)).toContain(
+        'The question file math.json could not be loaded',
+      ),
+    );
+    expect(screen.queryByText('children drawn')).toBeNull();
+  });
+
+  it('writes nothing, and reads no content, when the stored content is of this build', () => {
+    loadData.mockClear();
     const stored = { ...initialDataState, appVersion: '2.0.0+new' };
     const { store } = renderWithProviders(app, { preloadedState: { ...progress, data: stored } });
     expect(screen.getByText('children drawn')).toBeTruthy();
     expect(store.getState().data).toBe(stored);
     expect(store.getState().questions.allQuestions).toEqual([]);
+    expect(loadData).not.toHaveBeenCalled();
   });
 });

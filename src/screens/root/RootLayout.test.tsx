@@ -26,7 +26,7 @@ class Boundary extends Component<{ children: ReactNode }, { error?: Error }> {
   }
 }
 
-const data = {} as AppData;
+const loadData = async () => ({}) as AppData;
 const fonts = (result: [boolean, Error | null]) => jest.mocked(useFonts).mockReturnValue(result);
 
 describe('RootLayout', () => {
@@ -34,13 +34,13 @@ describe('RootLayout', () => {
 
   it('draws nothing and keeps the splash screen while the typefaces load', () => {
     fonts([false, null]);
-    expect(render(<RootLayout data={data} />).toJSON()).toBeNull();
+    expect(render(<RootLayout loadData={loadData} />).toJSON()).toBeNull();
     expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
   });
 
   it('registers the Inter faces and the icon font, then hides the splash screen and draws the app', () => {
     fonts([true, null]);
-    const screen = render(<RootLayout data={data} />);
+    const screen = render(<RootLayout loadData={loadData} />);
     expect(Object.keys(jest.mocked(useFonts).mock.calls[0][0] as object)).toEqual(
       expect.arrayContaining(['Inter', 'InterSemiBold', 'InterBold', 'FontAwesome']),
     );
@@ -53,7 +53,7 @@ describe('RootLayout', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const screen = render(
       <Boundary>
-        <RootLayout data={data} />
+        <RootLayout loadData={loadData} />
       </Boundary>,
     );
     expect(screen.getByText('error screen: Inter-Bold.ttf could not be loaded')).toBeTruthy();

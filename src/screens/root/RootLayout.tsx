@@ -8,7 +8,7 @@ import { RootLayoutNav } from './RootLayoutNav';
 const FONTS = { ...FONT_ASSETS, ...ICON_FONT_ASSETS };
 
 /** Keeps the splash screen up until the typefaces are registered, then draws the app. */
-export function RootLayout({ data }: { data: AppData }) {
+export function RootLayout({ loadData }: { loadData: () => Promise<AppData> }) {
   const [loaded, error] = useFonts(FONTS);
 
   useEffect(() => {
@@ -18,5 +18,5 @@ export function RootLayout({ data }: { data: AppData }) {
   // A font that fails to load hands the screen to the error boundary.
   if (error) throw error;
   if (!loaded) return null;
-  return <RootLayoutNav data={data} />;
+  return <RootLayoutNav loadData={loadData} />;
 }

@@ -10,12 +10,12 @@ import { persistor, store } from '@/state/app-store';
 import { DataProvider } from './DataProvider';
 import { UserMetadataContainer } from './UserMetadataContainer';
 
-export function RootLayoutNav({ data }: { data: AppData }) {
+export function RootLayoutNav({ loadData }: { loadData: () => Promise<AppData> }) {
   const colorScheme = useColorScheme();
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
-        <DataProvider data={data}>
+        <DataProvider loadData={loadData}>
           <UserMetadataContainer>
             <ThemeProvider value={colorScheme === 'dark' ? DarkTheme : DefaultTheme}>
               <GestureHandlerRootView style={styles.fill}>

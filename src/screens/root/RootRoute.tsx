@@ -1,5 +1,5 @@
 import { SplashScreen } from 'expo-router';
-import { APP_DATA } from './app-data';
+import { loadAppData } from './app-data';
 import { RootLayout } from './RootLayout';
 
 export { ErrorBoundary } from 'expo-router';
@@ -11,5 +11,5 @@ export const unstable_settings = {
 SplashScreen.preventAutoHideAsync();
 
 export function Layout() {
-  return <RootLayout data={APP_DATA} />;
+  return <RootLayout loadData={loadAppData} />;
 }

@@ -2,21 +2,15 @@ import { APP_STORE_LINK, CONFIG, GOOGLE_PLAY_LINK, STUDY_LINKS } from '@/content
 import { loadContent } from '@/content/load';
 import type { AppData } from '@/content/types';
 
-/**
- * The built-in content. The bank, categories and levels are assembled only when first read, at
- * seeding: an ordinary start reads them from the saved state and never builds them.
- */
-export const APP_DATA: AppData = {
-  config: CONFIG,
-  studyLinks: STUDY_LINKS,
-  appStoreLink: { android: GOOGLE_PLAY_LINK, ios: APP_STORE_LINK },
-  get questions() {
-    return loadContent().questions;
-  },
-  get categories() {
-    return loadContent().categories;
-  },
-  get subCategories() {
-    return loadContent().subCategories;
-  },
-};
+/** The built-in content, read when it is seeded: an ordinary start takes it from the saved state. */
+export async function loadAppData(): Promise<AppData> {
+  const { questions, categories, subCategories } = await loadContent();
+  return {
+    config: CONFIG,
+    categories,
+    questions,
+    studyLinks: STUDY_LINKS,
+    subCategories,
+    appStoreLink: { android: GOOGLE_PLAY_LINK, ios: APP_STORE_LINK },
+  };
+}

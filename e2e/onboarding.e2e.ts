@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectTabsWithSelected, readStored } from './support/app';
+import { shot } from './support/saved-state';
 import { readUserId, readUserRecord } from './support/users';
 
 // A zone far from the machine's own, so that a date or zone taken from the wrong clock shows.
@@ -148,12 +149,23 @@ test('a service that never answers counts as failed after 20 seconds', async ({ 
   await page.clock.install();
   await openDateScreen(page);
   await page.route('**/prod/user', () => undefined); // never answered
-  await button(page, 'Set test date').click();
+  const setDate = button(page, 'Set test date');
+  const before = (await setDate.boundingBox())!;
+  await setDate.click();
   await expect(button(page, "I'm not sure yet")).toBeDisabled();
+  // The spinner takes the label's place without the button changing its size.
+  const spinning = page.getByRole('button', { name: 'Set test date' });
+  await expect(spinning.getByTestId('button-spinner')).toBeVisible();
+  expect(await spinning.boundingBox()).toEqual(before);
   await page.clock.fastForward(19_000);
   await expect(button(page, "I'm not sure yet")).toBeDisabled();
   await page.clock.fastForward(1_500);
   await expect(page.getByRole('alert')).toHaveText('Oops! Something went wrong');
+  // The banner sits below the header, clear of its back arrow.
+  const arrow = (await button(page, 'Back').boundingBox())!;
+  const banner = (await page.getByRole('alert').boundingBox())!;
+  expect(banner.y).toBeGreaterThanOrEqual(arrow.y + arrow.height);
+  await shot(page, 'onboarding-error-toast');
   await expectStillOnDateScreen(page);
 });
 

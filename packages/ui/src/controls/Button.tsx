@@ -68,12 +68,11 @@ export const Button = memo(function Button({
     ({ pressed }: PressableStateCallbackType) => [
       styles.body,
       shadow,
-      isLoading && styles.loading,
       pressed && styles.pressed,
       isDisabled === true && styles.disabled,
       style,
     ],
-    [shadow, isLoading, isDisabled, style],
+    [shadow, isDisabled, style],
   );
   const slot = useMemo(() => ({ width: iconSize, height: iconSize }), [iconSize]);
   const content = colors?.content;
@@ -91,27 +90,34 @@ export const Button = memo(function Button({
       style={pressableStyle}
     >
       <VerticalGradient colors={colors.gradient} style={styles.gradient} />
+      {/* While loading, the content stays laid out but unseen, so the button keeps its height. */}
+      <RNView
+        style={[styles.content, isLoading && styles.unseen]}
+        aria-hidden={isLoading}
+        accessibilityElementsHidden={isLoading}
+        importantForAccessibility={isLoading ? 'no-hide-descendants' : 'auto'}
+      >
+        <RNView style={slot}>
+          {iconLeft ? <Icon name={iconLeft} size={iconSize} color={colors.content} /> : null}
+        </RNView>
+        {text !== undefined ? (
+          <Heading size="small" style={labelStyle}>
+            {text}
+          </Heading>
+        ) : icon ? (
+          <Icon name={icon} size={iconSize} color={colors.content} />
+        ) : (
+          <RNView />
+        )}
+        <RNView style={slot}>
+          {iconRight ? <Icon name={iconRight} size={iconSize} color={colors.content} /> : null}
+        </RNView>
+      </RNView>
       {isLoading ? (
-        <ActivityIndicator testID="button-spinner" color={colors.content} />
-      ) : (
-        <>
-          <RNView style={slot}>
-            {iconLeft ? <Icon name={iconLeft} size={iconSize} color={colors.content} /> : null}
-          </RNView>
-          {text !== undefined ? (
-            <Heading size="small" style={labelStyle}>
-              {text}
-            </Heading>
-          ) : icon ? (
-            <Icon name={icon} size={iconSize} color={colors.content} />
-          ) : (
-            <RNView />
-          )}
-          <RNView style={slot}>
-            {iconRight ? <Icon name={iconRight} size={iconSize} color={colors.content} /> : null}
-          </RNView>
-        </>
-      )}
+        <RNView style={styles.spinner}>
+          <ActivityIndicator testID="button-spinner" color={colors.content} />
+        </RNView>
+      ) : null}
     </Pressable>
   );
 });
@@ -129,12 +135,23 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     borderRadius: 99999,
   },
+  content: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  unseen: {
+    opacity: 0,
+  },
+  spinner: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   label: {
     flexShrink: 1,
     textAlign: 'center',
-  },
-  loading: {
-    justifyContent: 'center',
   },
   pressed: {
     opacity: 0.9,

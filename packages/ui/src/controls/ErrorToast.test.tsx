@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { renderWithStore } from '../test-utils';
-import { ErrorToast } from './ErrorToast';
+import { ErrorToast, TOAST_HEADER_CLEARANCE } from './ErrorToast';
 
 function advance(ms: number) {
   act(() => {
@@ -22,7 +22,12 @@ describe('ErrorToast', () => {
 
     rerender(<ErrorToast hasError />);
     expect(banner()).toHaveTextContent('Oops! Something went wrong');
-    expect(banner()).toHaveStyle({ backgroundColor: '#BD0000', marginTop: 47 });
+    // Below the safe area (47) and the screen's header, never over its back arrow.
+    expect(banner()).toHaveStyle({
+      backgroundColor: '#BD0000',
+      marginTop: 47 + TOAST_HEADER_CLEARANCE,
+    });
+    expect(TOAST_HEADER_CLEARANCE).toBeGreaterThanOrEqual(56);
     expect(screen.getByText('Oops! Something went wrong')).toHaveStyle({ color: '#FFFFFF' });
 
     advance(3999);

@@ -9,6 +9,12 @@ import { useToastFlags } from './useToastFlags';
 
 export const DEFAULT_ERROR_MESSAGE = 'Oops! Something went wrong';
 
+/**
+ * Room kept free under the safe area for the screen's header (its back arrow in a 56-point
+ * row) and a small gap: the banner must not cover the arrow for the seconds it is shown.
+ */
+export const TOAST_HEADER_CLEARANCE = 64;
+
 export interface ErrorToastProps {
   hasError: boolean;
   errorMessage?: string;
@@ -40,7 +46,10 @@ export function ErrorToast({ hasError, errorMessage = DEFAULT_ERROR_MESSAGE }: E
             accessible
             accessibilityRole="alert"
             accessibilityLiveRegion="assertive"
-            style={[styles.banner, { marginTop: insets.top, backgroundColor: theme.wrong }]}
+            style={[
+              styles.banner,
+              { marginTop: insets.top + TOAST_HEADER_CLEARANCE, backgroundColor: theme.wrong },
+            ]}
           >
             <Heading size="small" color="light">
               {errorMessage}

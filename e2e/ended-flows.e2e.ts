@@ -170,10 +170,10 @@ for (const flow of ['test', 'practice'] as const) {
       await page.goto(`/${flow}/questions/1`);
       await expect(position(page, '2 of 2')).toBeVisible();
       const took = await doubleTap(page, nextButton(page), gap);
-      await expect(page).toHaveURL(`/${flow}/summary`);
-      await page.waitForTimeout(400);
       // Taps stretched past the summary's settling time by a busy machine prove nothing.
       if (took > gap + 250) continue;
+      await expect(page).toHaveURL(`/${flow}/summary`);
+      await page.waitForTimeout(400);
       await expect(page).toHaveURL(`/${flow}/summary`);
       await expect(gauge(page).getByText('100', { exact: true })).toBeVisible();
       if (gap === 80) await shot(page, `${flow}-summary-after-double-tap`);

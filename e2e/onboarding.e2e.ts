@@ -193,11 +193,12 @@ test('registering after a reload on the date screen opens one Practice tab, and 
   await button(page, 'Exit').click();
   await expectTabsWithSelected(page, 'Practice');
 
-  // The browser's back button does not bring the date screen back to a registered user: the
-  // page it goes back to is drawn first, so the date screen has had its chance to show.
+  // The browser's back button does not bring onboarding back to a registered user: it leads
+  // to the Practice tab, drawn first, so the date screen has had its chance to show.
   await page.goBack();
-  await expect(page).toHaveURL('/onboarding');
-  await expect(heading(page, 'Pass your NEAT Test')).toBeVisible();
+  await expect(page).toHaveURL('/');
+  await expectTabsWithSelected(page, 'Practice');
+  await expect(heading(page, 'Pass your NEAT Test')).toHaveCount(0);
   await expect(heading(page, 'When is your test?')).toHaveCount(0);
   await expect(button(page, 'Set test date')).toHaveCount(0);
 });

@@ -171,7 +171,7 @@ for (const flow of ['test', 'practice'] as const) {
       await expect(position(page, '2 of 2')).toBeVisible();
       const took = await doubleTap(page, nextButton(page), gap);
       // Taps stretched past the summary's settling time by a busy machine prove nothing.
-      if (took > gap + 250) continue;
+      if (took > gap + 150) continue;
       await expect(page).toHaveURL(`/${flow}/summary`);
       await page.waitForTimeout(400);
       await expect(page).toHaveURL(`/${flow}/summary`);

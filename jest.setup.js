@@ -11,3 +11,6 @@ jest.mock('@react-native-community/datetimepicker', () => ({
   default: () => null,
   DateTimePickerAndroid: { open: jest.fn() },
 }));
+jest.mock('expo-notifications', () =>
+  require('./src/platform/notifications/testing/notifications-mock'),
+);

@@ -16,6 +16,11 @@ export async function requestNotificationPermission(): Promise<NotificationPermi
   return 'denied';
 }
 
+/** No notification reaches a browser, so none is ever tapped. */
+export function subscribeToNotificationTaps(_onTap: (url: unknown) => void): () => void {
+  return () => undefined;
+}
+
 export async function fetchPushToken(_projectId: string | null): Promise<string> {
   throw new Error('Push notifications are not available in the browser');
 }

@@ -1,6 +1,7 @@
 import { Tabs } from 'expo-router/tabs';
 import { Icon, type IconName } from '@neat/ui';
 import { TabBar } from './TabBar';
+import { useReminderTaps } from './useReminderTaps';
 
 const TABS: { name: string; title: string; active: IconName; inactive: IconName }[] = [
   { name: 'index', title: 'Practice', active: 'practiceActive', inactive: 'practiceInactive' },
@@ -10,6 +11,9 @@ const TABS: { name: string; title: string; active: IconName; inactive: IconName 
 ];
 
 export function TabsLayout() {
+  // The tab group is always the bottom screen: it is there to take a reminder's tap, also the one
+  // that started the app.
+  useReminderTaps();
   return (
     <Tabs tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false }}>
       {TABS.map(({ name, title, active, inactive }) => (

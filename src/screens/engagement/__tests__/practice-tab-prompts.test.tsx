@@ -29,6 +29,7 @@ jest.mock('@/platform/app-info', () => ({
   getNativeVersion: () => '1.0.0',
 }));
 jest.mock('@/platform/notifications', () => ({
+  ...jest.requireActual('@/platform/notifications'),
   isPhysicalDevice: jest.fn(() => true),
   getNotificationPermissionStatus: jest.fn(async () => 'undetermined'),
   requestNotificationPermission: jest.fn(async () => 'granted'),

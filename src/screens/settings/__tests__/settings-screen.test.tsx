@@ -40,6 +40,7 @@ jest.mock('@/platform/app-info', () => ({
   getNativeVersion: () => '2.4.1',
 }));
 jest.mock('@/platform/notifications', () => ({
+  ...jest.requireActual('@/platform/notifications'),
   isPhysicalDevice: jest.fn(() => true),
   getNotificationPermissionStatus: jest.fn(async () => 'granted'),
   requestNotificationPermission: jest.fn(async () => 'granted'),

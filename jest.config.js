@@ -13,13 +13,14 @@ const appProject = (displayName, preset, extra = {}) => ({
   transformIgnorePatterns,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
-  // Router screen tests take a few seconds each on a loaded machine while the suite's other
-  // workers transform their modules; jest's 5 s default then fails them for no fault of the app.
-  testTimeout: 30000,
   ...extra,
 });
 
 module.exports = {
+  // Router screen tests take a few seconds each on a loaded machine while the suite's other
+  // workers transform their modules; jest's 5 s default then fails them for no fault of the app.
+  // (A project of its own cannot set this: it is an option of the whole run.)
+  testTimeout: 30000,
   projects: [
     appProject('app', 'jest-expo'),
     appProject('android', 'jest-expo/android', {

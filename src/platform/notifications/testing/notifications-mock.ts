@@ -13,6 +13,7 @@ export const AndroidImportance = { MIN: 1, LOW: 2, DEFAULT: 3, HIGH: 4, MAX: 5 }
 export const getPermissionsAsync = jest.fn(async () => ({ status: 'undetermined' }));
 export const requestPermissionsAsync = jest.fn(async () => ({ status: 'granted' }));
 export const setNotificationChannelAsync = jest.fn(async () => null);
+export const getExpoPushTokenAsync = jest.fn(async () => ({ type: 'expo', data: '' }));
 export const getLastNotificationResponseAsync = jest.fn(async () => lastResponse);
 export const addNotificationResponseReceivedListener = jest.fn((listener: Listener) => {
   listeners.add(listener);

@@ -4,7 +4,10 @@ import { shuffle } from '@/state/shuffle';
 /** Questions in a practice quiz and in the Practice tab's random quiz. */
 export const PRACTICE_QUIZ_LENGTH = 10;
 
-/** `count` ids drawn at random from the whole list, in random order (all of them, shuffled, when the list is shorter). */
+/**
+ * `count` ids drawn at random from the whole list, in random order (all of them, shuffled, when
+ * the list is shorter).
+ */
 export function generateRandomQuestions(ids: readonly ContentId[], count: number): ContentId[] {
   return shuffle(ids).slice(0, Math.max(0, count));
 }

@@ -150,6 +150,8 @@ test('the viewer opens only our pages: any other address is refused, with no fra
   expect(sandbox).not.toContain('allow-top-navigation');
   const guide = page.frameLocator('iframe');
   await expect(guide.getByRole('heading', { level: 1, name: 'Math' })).toBeVisible();
+  // The sandboxed page still gets its own style sheet.
+  await expect(guide.locator('body')).toHaveCSS('font-family', /^Inter/);
   await guide.locator('body').evaluate(() => {
     try {
       window.top!.location.href = 'https://evil.example/';

@@ -53,6 +53,8 @@ describe('security headers', () => {
     expect(guide.body).toBe('<html>guide</html>');
     expect(guide.headers['content-security-policy']).toContain("frame-ancestors 'self'");
     expect(guide.headers['x-frame-options']).toBe('SAMEORIGIN');
+    // The sandboxed frame's own requests (its style sheet) come from an opaque origin.
+    expect(guide.headers['cross-origin-resource-policy']).toBe('cross-origin');
   });
 });
 

@@ -42,5 +42,8 @@ export function securityHeaders(app: FastifyInstance, documentViewerOrigin: stri
       );
     }
     reply.header('x-frame-options', 'SAMEORIGIN');
+    // The app frames these pages in a sandbox of their own origin, from which their style sheet
+    // and pictures are cross-origin requests: those files are public, and may be read so.
+    reply.header('cross-origin-resource-policy', 'cross-origin');
   });
 }

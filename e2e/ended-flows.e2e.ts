@@ -77,13 +77,18 @@ async function expectTestTab(page: Page) {
   await expect(nextButton(page)).toHaveCount(0);
 }
 
-test('a finished test is recorded once: back, reload and the typed address all lead to the Test tab', async ({
-  page,
-}) => {
+/** A test of three answered questions, opened on its last one from the Test tab. */
+async function openLastOfThree(page: Page) {
   await plantRun(page, 3);
   await page.goto('/test');
   await page.goto('/test/questions/2');
   await expect(position(page, '3 of 3')).toBeVisible();
+}
+
+test('a finished test is recorded once: back, reload and the typed address all lead to the Test tab', async ({
+  page,
+}) => {
+  await openLastOfThree(page);
   await nextButton(page).click();
   await expect(page).toHaveURL('/test/summary');
   await expect(gauge(page).getByText('100', { exact: true })).toBeVisible();
@@ -112,10 +117,7 @@ test('a finished test is recorded once: back, reload and the typed address all l
 test('a test left through "Exit" never comes back, and its summary has nothing to show', async ({
   page,
 }) => {
-  await plantRun(page, 3);
-  await page.goto('/test');
-  await page.goto('/test/questions/2');
-  await expect(position(page, '3 of 3')).toBeVisible();
+  await openLastOfThree(page);
   await button(page, 'Back').click();
   await button(page, 'Exit').click();
   await expectTestTab(page);

@@ -215,7 +215,7 @@ describe('finishing a test', () => {
     expect(store.getState().questions.questionsAnswered).toHaveLength(1 + 2 * SET.length);
   });
 
-  it('never reopens a test left through "Exit", nor one that timed out', () => {
+  it('never reopens a test left through "Exit"', () => {
     const { router, store } = openTest('/test/questions/1', {
       currentQuestions: answered(SET, () => 0),
     });
@@ -228,6 +228,19 @@ describe('finishing a test', () => {
     act(() => appRouter.push('/test/summary'));
     expect(screen.getByText('Nothing to show')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    expect(store.getState().questions.questionsAnswered).toEqual(['recSEEDANSWERED01']);
+  });
+
+  it('never reopens a test that timed out, and records nothing of it', () => {
+    const { router, store } = openTest('/test/questions/1', {
+      currentQuestions: answered(SET, () => 0),
+      testEndTimestamp: NOW + 1500,
+    });
+    tick(2000);
+    expect(router.getPathname()).toBe('/test/summary');
+    act(() => appRouter.back());
+    expect(router.getPathname()).toBe('/test');
+    expect(screen.queryByText('2 of 6')).toBeNull();
     expect(store.getState().questions.questionsAnswered).toEqual(['recSEEDANSWERED01']);
   });
 });

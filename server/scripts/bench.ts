@@ -1,5 +1,7 @@
 // Throughput of PATCH /prod/user on SQLite against a Fastify hello world on the same machine,
-// one after the other in the same run: `npm run bench:server [-- --seconds 15 --connections 50]`.
+// in the same run: `npm run bench:server [-- --seconds 15 --connections 50 --rounds 3]`. Each
+// is loaded for `seconds` in all, in alternating rounds, so that a change in what else the
+// machine is doing falls on both alike.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,26 +12,35 @@ const { values } = parseArgs({
   options: {
     seconds: { type: 'string', default: '15' },
     connections: { type: 'string', default: '50' },
+    rounds: { type: 'string', default: '3' },
+    // Load from two threads, so that the load generator is not what is measured.
+    workers: { type: 'string', default: '2' },
   },
 });
-const duration = Number(values.seconds);
+const seconds = Number(values.seconds);
 const connections = Number(values.connections);
+const rounds = Number(values.rounds);
+const workers = Number(values.workers);
 const USER_ID = '0b6c1f5e-2d6e-4c1a-9f3e-1234567890ab';
+
+/** All rounds of one target as one figure: the mean rate, the worst latencies. */
+function combine(results: LoadResult[]): LoadResult {
+  return {
+    requestsPerSecond: results.reduce((sum, r) => sum + r.requestsPerSecond, 0) / results.length,
+    p50: Math.max(...results.map((r) => r.p50)),
+    p99: Math.max(...results.map((r) => r.p99)),
+    non2xx: results.reduce((sum, r) => sum + r.non2xx, 0),
+    errors: results.reduce((sum, r) => sum + r.errors, 0),
+  };
+}
 
 const row = (name: string, result: LoadResult) =>
   `${name.padEnd(22)} ${Math.round(result.requestsPerSecond).toString().padStart(8)} req/s` +
   `   p50 ${result.p50} ms   p99 ${result.p99} ms   non-2xx ${result.non2xx}   errors ${result.errors}`;
 
 async function main() {
-  const hello = await startProcess('scripts/hello-world.ts', {});
-  let floor: LoadResult;
-  try {
-    floor = await load({ url: hello.url, connections, duration });
-  } finally {
-    await hello.stop();
-  }
-
   const dataDir = mkdtempSync(join(tmpdir(), 'bench-server-'));
+  const hello = await startProcess('scripts/hello-world.ts', {});
   const service = await startProcess(
     'src/main.ts',
     {
@@ -39,7 +50,8 @@ async function main() {
     },
     '/prod/health',
   );
-  let patch: LoadResult;
+  const floor: LoadResult[] = [];
+  const patch: LoadResult[] = [];
   try {
     const registered = await fetch(`${service.url}/prod/user`, {
       method: 'POST',
@@ -52,29 +64,39 @@ async function main() {
       }),
     });
     if (registered.status !== 201) throw new Error(`registration answered ${registered.status}`);
-    patch = await load({
-      url: `${service.url}/prod/user`,
-      connections,
-      duration,
-      method: 'PATCH',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({
-        userId: USER_ID,
-        timezoneName: 'Europe/Oslo',
-        testDate: '2027-06-01',
-        pushToken: 'ExponentPushToken[bench-token-000000000000]',
-      }),
-    });
+    const duration = seconds / rounds;
+    for (let round = 0; round < rounds; round += 1) {
+      floor.push(await load({ url: hello.url, connections, duration, workers }));
+      patch.push(
+        await load({
+          url: `${service.url}/prod/user`,
+          connections,
+          duration,
+          workers,
+          method: 'PATCH',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({
+            userId: USER_ID,
+            timezoneName: 'Europe/Oslo',
+            testDate: '2027-06-01',
+            pushToken: 'ExponentPushToken[bench-token-000000000000]',
+          }),
+        }),
+      );
+    }
   } finally {
-    await service.stop();
+    await Promise.all([hello.stop(), service.stop()]);
     rmSync(dataDir, { recursive: true, force: true });
   }
 
-  console.log(`${duration} s each, ${connections} connections`);
-  console.log(row('Fastify hello world', floor));
-  console.log(row('PATCH /prod/user', patch));
-  console.log(`ratio ${(patch.requestsPerSecond / floor.requestsPerSecond).toFixed(2)}×`);
-  if (patch.non2xx > 0 || patch.errors > 0) process.exitCode = 1;
+  const [hellos, patches] = [combine(floor), combine(patch)];
+  console.log(
+    `${seconds} s each in ${rounds} alternating rounds, ${connections} connections from ${workers} threads`,
+  );
+  console.log(row('Fastify hello world', hellos));
+  console.log(row('PATCH /prod/user', patches));
+  console.log(`ratio ${(patches.requestsPerSecond / hellos.requestsPerSecond).toFixed(2)}×`);
+  if (patches.non2xx > 0 || patches.errors > 0) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

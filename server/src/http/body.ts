@@ -49,15 +49,16 @@ function charsetOf(contentType: string): string | null {
  * service would have to decode.
  */
 export function strictJsonBodies(scope: FastifyInstance) {
-  scope.addHook('onRequest', async (request: FastifyRequest, _reply: FastifyReply) => {
+  scope.addHook('onRequest', (request: FastifyRequest, _reply: FastifyReply, done) => {
     const encoding = request.headers['content-encoding'];
     if (encoding !== undefined && encoding.trim().toLowerCase() !== 'identity') {
-      throw new BodyError(415, 'The body must be sent without a Content-Encoding');
+      return done(new BodyError(415, 'The body must be sent without a Content-Encoding'));
     }
     const charset = charsetOf(request.headers['content-type'] ?? '');
     if (charset !== null && charset !== 'utf-8' && charset !== 'utf8') {
-      throw new BodyError(415, 'The body must be sent as UTF-8');
+      return done(new BodyError(415, 'The body must be sent as UTF-8'));
     }
+    done();
   });
 
   const parseJson = scope.getDefaultJsonParser('error', 'error');

@@ -20,9 +20,9 @@ export function allowOrigins(
   const cross = new Set(corsOrigins);
   const own = new Set(publicOrigins);
 
-  scope.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
+  scope.addHook('onRequest', (request: FastifyRequest, reply: FastifyReply, done) => {
     const origin = request.headers.origin;
-    if (origin === undefined) return;
+    if (origin === undefined) return done();
     reply.header('Vary', 'Origin');
     if (cross.has(origin)) {
       reply.header('Access-Control-Allow-Origin', origin);
@@ -39,5 +39,6 @@ export function allowOrigins(
         .header('Access-Control-Max-Age', '600')
         .send();
     }
+    done();
   });
 }

@@ -37,16 +37,24 @@ describe('security headers', () => {
   afterAll(close);
 
   it('forbid framing of the app and the API, allow the app to frame its study pages', async () => {
-    for (const url of ['/', '/practice', '/prod/health']) {
+    const common = {
+      'x-content-type-options': 'nosniff',
+      'x-frame-options': 'DENY',
+      'referrer-policy': 'no-referrer',
+    };
+    for (const url of ['/', '/practice']) {
       const { headers } = await app.inject({ url });
       expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
       expect(headers['content-security-policy']).toContain(
         "frame-src 'self' https://docs.google.com",
       );
+      expect(headers).toMatchObject(common);
+    }
+    for (const url of ['/prod/health', '/prod/nothing']) {
+      const { headers } = await app.inject({ url });
       expect(headers).toMatchObject({
-        'x-content-type-options': 'nosniff',
-        'x-frame-options': 'DENY',
-        'referrer-policy': 'no-referrer',
+        ...common,
+        'content-security-policy': "default-src 'none';frame-ancestors 'none'",
       });
     }
     const guide = await app.inject({ url: '/guides/math.html' });

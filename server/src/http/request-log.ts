@@ -26,9 +26,9 @@ export const requestSerializer = (request: FastifyRequest) => ({
  * succeed are not logged one by one: that would cost about a third of the service's time.
  */
 export function logRefusals(app: FastifyInstance) {
-  app.addHook('onResponse', async (request, reply) => {
+  app.addHook('onResponse', (request, reply, done) => {
     const { statusCode } = reply;
-    if (statusCode < 400) return;
+    if (statusCode < 400) return done();
     const line = {
       req: request,
       statusCode,
@@ -36,5 +36,6 @@ export function logRefusals(app: FastifyInstance) {
     };
     if (statusCode >= 500) request.log.error(line, 'request failed');
     else request.log.info(line, 'request refused');
+    done();
   });
 }

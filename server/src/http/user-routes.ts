@@ -3,7 +3,12 @@ import type { FastifyInstance } from 'fastify';
 import type { Registration, UserChanges, UserStore } from '../store';
 import { strictJsonBodies } from './body';
 import { allowOrigins } from './origin';
-import { canonicalTimeZone, createUserSchema, updateUserSchema } from './validation';
+import {
+  canonicalTimeZone,
+  createUserSchema,
+  updateUserSchema,
+  userRecordSchema,
+} from './validation';
 
 interface UpdateBody extends UserChanges {
   userId: string;
@@ -49,7 +54,12 @@ export async function userRoutes(
 
   scope.post<{ Body: Registration }>(
     '/user',
-    { schema: { body: createUserSchema } },
+    {
+      schema: {
+        body: createUserSchema,
+        response: { 200: userRecordSchema, 201: userRecordSchema },
+      },
+    },
     async (request, reply) => {
       const { userId, testDate, timezoneName, appId } = request.body;
       const { record, isNew } = await store.register({
@@ -68,7 +78,7 @@ export async function userRoutes(
 
   scope.patch<{ Body: UpdateBody }>(
     '/user',
-    { schema: { body: updateUserSchema } },
+    { schema: { body: updateUserSchema, response: { 200: userRecordSchema } } },
     async (request, reply) => {
       const { userId, ...changes } = request.body;
       if (changes.timezoneName !== undefined) {

@@ -91,6 +91,21 @@ export const updateUserSchema = {
   properties,
 } as const;
 
+/** The stored record as the API answers it; a schema lets Fastify write it without JSON.stringify. */
+export const userRecordSchema = {
+  type: 'object',
+  required: ['userId', 'testDate', 'timezoneName', 'pushToken', 'appId', 'createdAt', 'updatedAt'],
+  properties: {
+    userId: { type: 'string' },
+    testDate: { type: ['string', 'null'] },
+    timezoneName: { type: 'string' },
+    pushToken: { type: ['string', 'null'] },
+    appId: { type: ['string', 'null'] },
+    createdAt: { type: 'string' },
+    updatedAt: { type: 'string' },
+  },
+} as const;
+
 const FIELD_RULES: Record<UserField, string> = {
   userId: 'userId must be a version-4 UUID',
   testDate: 'testDate must be a calendar day written YYYY-MM-DD, or null',

@@ -10,6 +10,7 @@ import {
   type UserRecord,
   type UserStore,
 } from './types';
+import { writeBatcher } from './write-batch';
 
 interface UserRow {
   user_id: string;
@@ -67,6 +68,9 @@ export function openSqliteStore(file: string, now: Clock = systemClock): UserSto
   if (file !== ':memory:') mkdirSync(dirname(file), { recursive: true });
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
+  // Stated, not left to how the driver was built: in WAL mode a commit survives a crash of the
+  // process (kill -9) without waiting for the disk; only a power cut may lose the last ones.
+  db.pragma('synchronous = NORMAL');
   db.pragma('busy_timeout = 5000');
   migrate(db);
 
@@ -95,12 +99,12 @@ export function openSqliteStore(file: string, now: Clock = systemClock): UserSto
      RETURNING *`,
   );
 
-  const register = db.transaction((registration: Registration) => {
+  const register = (registration: Registration) => {
     const params = { ...registration, now: now().toISOString() };
     const inserted = insert.get(params);
     if (inserted) return { record: toRecord(inserted), isNew: true };
     return { record: toRecord(reregister.get(params)!), isNew: false };
-  });
+  };
 
   const update = (userId: string, changes: UserChanges) => {
     const flag = (key: keyof UserChanges) => (changes[key] !== undefined ? 1 : 0);
@@ -122,10 +126,11 @@ export function openSqliteStore(file: string, now: Clock = systemClock): UserSto
   const ping = db.prepare('SELECT count(*) AS n FROM users');
   const version = db.prepare<[], { v: string }>('SELECT sqlite_version() AS v');
 
-  // The calls are synchronous; async functions turn their throws into rejections.
+  const write = writeBatcher(db);
+
   return {
-    register: async (registration) => register(registration),
-    update: async (userId, changes) => update(userId, changes),
+    register: (registration) => write(() => register(registration)),
+    update: (userId, changes) => write(() => update(userId, changes)),
     find: async (userId) => {
       const row = select.get(userId);
       return row ? toRecord(row) : null;
@@ -139,7 +144,9 @@ export function openSqliteStore(file: string, now: Clock = systemClock): UserSto
     },
     describe: async () => ({ engine: 'sqlite', version: version.get()!.v }),
     close: async () => {
-      if (db.open) db.close();
+      if (!db.open) return;
+      await write(() => undefined); // writes already queued are committed first
+      db.close();
     },
   };
 }

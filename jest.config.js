@@ -4,7 +4,8 @@ const transformIgnorePatterns = [
 
 // The app's tests, under the preset of one platform. The default preset resolves the native
 // variants of split modules as iOS does; the Android preset takes the code paths the phone takes
-// (`Platform.OS === 'android'`, `.android` files). Both run every app test.
+// (`Platform.OS === 'android'`, `.android` files). Both run the app's tests; the Android one leaves
+// out the few that do not depend on the platform.
 const appProject = (displayName, preset, extra = {}) => ({
   displayName,
   preset,

@@ -444,6 +444,16 @@ function report({ startUps, firsts, practices, tests }, runCount, startUpOnly) {
   printTable(rows);
 }
 
+/** Runs one measure, and once more if the browser gave up on it (a busy machine can crash a tab). */
+async function once(measure) {
+  try {
+    return await measure();
+  } catch (error) {
+    console.error('measuring again after:', error.message);
+    return measure();
+  }
+}
+
 async function main() {
   const runCount = parseRuns(process.argv.slice(2));
   if (!process.argv.includes('--no-build') || !existsSync(join(ROOT, 'dist', 'index.html'))) {
@@ -463,12 +473,12 @@ async function main() {
     const startUpOnly = process.argv.includes('--start-up');
     for (let index = 0; index < runCount; index += 1) {
       console.error(`run ${index + 1} of ${runCount}`);
-      results.startUps.push(await startUp(browser, server.url, blankServer.url));
-      results.firsts.push(await firstLaunch(browser, server.url));
+      results.startUps.push(await once(() => startUp(browser, server.url, blankServer.url)));
+      results.firsts.push(await once(() => firstLaunch(browser, server.url)));
       if (startUpOnly) continue;
       for (const recorded of PLANTED_HISTORIES)
-        results.practices.push(await practiceRun(browser, server.url, recorded));
-      results.tests.push(await testRun(browser, server.url));
+        results.practices.push(await once(() => practiceRun(browser, server.url, recorded)));
+      results.tests.push(await once(() => testRun(browser, server.url)));
     }
     report(results, runCount, startUpOnly);
   } finally {

@@ -2,16 +2,17 @@
 // acknowledged write is stored with its acknowledged values. `npm run scale:server
 // [-- --seconds 20 --connections 50 --instances 3]`. PostgreSQL comes from DATABASE_URL (a
 // database the script may fill) or, without it, from a throwaway cluster of its own; SQLite,
-// a single process by design, runs as one instance for comparison.
-import Database from 'better-sqlite3';
+// a single process by design, runs as one instance for comparison. Users are read back through
+// the store module, straight from the database.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { Client } from 'pg';
 import type { UserRecord } from '../src/store';
+import { openPostgresStore } from '../src/store/postgres';
+import { openSqliteStore } from '../src/store/sqlite';
 import { SERVER_DIR, startProcess, type Running } from './load';
 
 const { values } = parseArgs({
@@ -126,23 +127,9 @@ async function sqlitePhase(): Promise<boolean> {
     '/prod/health',
   );
   try {
-    const db = new Database(file, { readonly: true });
-    const select = db.prepare('SELECT * FROM users WHERE user_id = ?');
-    const ok = await run('SQLite, 1 instance', [service], async (id) => {
-      const row = select.get(id) as Record<string, string | null> | undefined;
-      return row
-        ? ({
-            userId: row.user_id,
-            testDate: row.test_date,
-            timezoneName: row.timezone_name,
-            pushToken: row.push_token,
-            appId: row.app_id,
-            createdAt: row.created_at,
-            updatedAt: row.updated_at,
-          } as UserRecord)
-        : null;
-    });
-    db.close();
+    const store = openSqliteStore(file);
+    const ok = await run('SQLite, 1 instance', [service], (id) => store.find(id));
+    await store.close();
     return ok;
   } finally {
     await service.stop();
@@ -160,24 +147,11 @@ async function postgresPhase(url: string): Promise<boolean> {
       ),
     ),
   );
-  const client = new Client({ connectionString: url });
-  await client.connect();
+  const store = await openPostgresStore({ url, poolMax: 5 });
   try {
-    return await run(`PostgreSQL, ${instances} instances`, services, async (id) => {
-      const { rows } = await client.query(
-        `SELECT user_id AS "userId", to_char(test_date, 'YYYY-MM-DD') AS "testDate",
-                timezone_name AS "timezoneName", push_token AS "pushToken", app_id AS "appId",
-                created_at AS "createdAt", updated_at AS "updatedAt"
-         FROM users WHERE user_id = $1`,
-        [id],
-      );
-      const row = rows[0];
-      return row
-        ? { ...row, createdAt: row.createdAt.toISOString(), updatedAt: row.updatedAt.toISOString() }
-        : null;
-    });
+    return await run(`PostgreSQL, ${instances} instances`, services, (id) => store.find(id));
   } finally {
-    await client.end();
+    await store.close();
     await Promise.all(services.map((service) => service.stop()));
   }
 }

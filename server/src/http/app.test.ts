@@ -1,20 +1,13 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { buildServer } from './app';
 import { openSqliteStore } from '../store/sqlite';
-
-function webBuild() {
-  const root = mkdtempSync(join(tmpdir(), 'web-'));
-  writeFileSync(join(root, 'index.html'), '<html>app</html>');
-  mkdirSync(join(root, '_expo'));
-  writeFileSync(join(root, '_expo', 'entry.js'), 'console.log(1)');
-  return root;
-}
+import { webBuild } from '../testing/web-build';
+import { buildServer } from './app';
 
 describe('web build serving', () => {
   const store = openSqliteStore(':memory:');
-  const app = buildServer({ webRoot: webBuild(), store });
+  const app = buildServer({
+    webRoot: webBuild({ 'index.html': '<html>app</html>', '_expo/entry.js': 'console.log(1)' }),
+    store,
+  });
   afterAll(async () => {
     await app.close();
     await store.close();

@@ -1,8 +1,6 @@
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { connect } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { openSqliteStore } from '../store/sqlite';
+import { webBuild } from '../testing/web-build';
 import { buildServer, type ServerOptions } from './app';
 
 const registration = {
@@ -12,17 +10,16 @@ const registration = {
   appId: null,
 };
 
-function webBuild() {
-  const root = mkdtempSync(join(tmpdir(), 'web-'));
-  writeFileSync(join(root, 'index.html'), '<html>app</html>');
-  mkdirSync(join(root, 'guides'));
-  writeFileSync(join(root, 'guides', 'math.html'), '<html>guide</html>');
-  return root;
-}
-
 function serve(options: Partial<ServerOptions> = {}) {
   const store = openSqliteStore(':memory:');
-  const app = buildServer({ webRoot: webBuild(), store, ...options });
+  const app = buildServer({
+    webRoot: webBuild({
+      'index.html': '<html>app</html>',
+      'guides/math.html': '<html>guide</html>',
+    }),
+    store,
+    ...options,
+  });
   return {
     app,
     async close() {

@@ -57,6 +57,7 @@ async function rows(url: string, sql: string) {
       await Promise.all(stores.map((store) => store.close()));
       expect(await rows(database.url, 'SELECT version FROM schema_migrations')).toEqual([
         { version: 1 },
+        { version: 2 },
       ]);
 
       await rows(database.url, 'INSERT INTO schema_migrations (version) VALUES (9)');

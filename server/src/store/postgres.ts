@@ -2,7 +2,10 @@ import { Pool, types, type PoolClient, type QueryResultRow } from 'pg';
 import {
   StoreUnavailableError,
   type Clock,
+  type DueUser,
   type Registration,
+  type ReminderClaim,
+  type ReminderTicket,
   type UserChanges,
   type UserRecord,
   type UserStore,
@@ -29,6 +32,21 @@ const MIGRATIONS: readonly string[] = [
      created_at    timestamptz NOT NULL,
      updated_at    timestamptz NOT NULL
    )`,
+  // The reminder worker: when each user next needs it, and what it has recorded per reminder.
+  `ALTER TABLE users ADD COLUMN next_reminder_at timestamptz;
+   UPDATE users SET next_reminder_at = updated_at WHERE push_token IS NOT NULL;
+   CREATE INDEX users_next_reminder_at ON users (next_reminder_at)
+     WHERE next_reminder_at IS NOT NULL;
+   CREATE TABLE sent_reminders (
+     user_id      uuid NOT NULL REFERENCES users (user_id) ON DELETE CASCADE,
+     reminder_key text NOT NULL,
+     outcome      text NOT NULL,
+     recorded_at  timestamptz NOT NULL,
+     ticket_id    text,
+     push_token   text,
+     PRIMARY KEY (user_id, reminder_key)
+   );
+   CREATE INDEX sent_reminders_pending ON sent_reminders (recorded_at) WHERE ticket_id IS NOT NULL;`,
 ];
 
 /** Any fixed number: every instance of the service takes the same advisory lock to migrate. */
@@ -195,7 +213,8 @@ export async function openPostgresStore({
     );
     if (inserted.rows[0]) return { record: toRecord(inserted.rows[0]), isNew: true };
     const updated = await query<UserRow>(
-      `UPDATE users SET test_date = $2, timezone_name = $3, app_id = $4, updated_at = ${STAMP('$5')}
+      `UPDATE users SET test_date = $2, timezone_name = $3, app_id = $4, updated_at = ${STAMP('$5')},
+         next_reminder_at = CASE WHEN push_token IS NOT NULL THEN ${STAMP('$5')} END
        WHERE user_id = $1
        RETURNING ${COLUMNS}`,
       [userId, testDate, timezoneName, appId, stamp],
@@ -211,7 +230,12 @@ export async function openPostgresStore({
          timezone_name = CASE WHEN $5 THEN $6::text ELSE timezone_name END,
          push_token    = CASE WHEN $7 THEN $8::text ELSE push_token    END,
          app_id        = CASE WHEN $9 THEN $10::text ELSE app_id       END,
-         updated_at    = ${STAMP('$2')}
+         updated_at    = ${STAMP('$2')},
+         -- A changed date, zone or token makes the reminder worker look at the user again.
+         next_reminder_at = CASE
+           WHEN NOT ($3 OR $5 OR $7) THEN next_reminder_at
+           WHEN (CASE WHEN $7 THEN $8::text ELSE push_token END) IS NULL THEN NULL
+           ELSE ${STAMP('$2')} END
        WHERE user_id = $1
        RETURNING ${COLUMNS}`,
       [
@@ -230,10 +254,119 @@ export async function openPostgresStore({
     return rows[0] ? toRecord(rows[0]) : null;
   };
 
+  const transaction = async <T>(work: (client: PoolClient) => Promise<T>) => {
+    let client: PoolClient;
+    try {
+      client = await pool.connect();
+    } catch (error) {
+      throw isConnectionError(error) ? new StoreUnavailableError(error) : error;
+    }
+    try {
+      await client.query('BEGIN');
+      const result = await work(client);
+      await client.query('COMMIT');
+      return result;
+    } catch (error) {
+      await client.query('ROLLBACK').catch(() => {});
+      throw isConnectionError(error) ? new StoreUnavailableError(error) : error;
+    } finally {
+      client.release();
+    }
+  };
+
+  const claimDueReminders = <T extends ReminderClaim>(
+    at: Date,
+    limit: number,
+    decide: (user: DueUser) => T,
+  ) =>
+    transaction(async (client) => {
+      // SKIP LOCKED: workers running at once share the due users instead of queueing for them.
+      const due = await client.query<UserRow & { next_reminder_at: Date }>(
+        `SELECT ${COLUMNS}, next_reminder_at FROM users
+         WHERE next_reminder_at <= $1 ORDER BY next_reminder_at LIMIT $2
+         FOR UPDATE SKIP LOCKED`,
+        [at, limit],
+      );
+      if (due.rows.length === 0) return [];
+      const ids = due.rows.map((row) => row.user_id);
+      const recorded = await client.query<{ user_id: string; reminder_key: string }>(
+        'SELECT user_id, reminder_key FROM sent_reminders WHERE user_id = ANY($1::uuid[])',
+        [ids],
+      );
+      const keysOf = new Map<string, Set<string>>(ids.map((id) => [id, new Set()]));
+      for (const row of recorded.rows) keysOf.get(row.user_id)!.add(row.reminder_key);
+      const claimed = due.rows.map((row) => {
+        const user: DueUser = {
+          record: toRecord(row),
+          dueAt: row.next_reminder_at,
+          recordedKeys: keysOf.get(row.user_id)!,
+        };
+        return { user, claim: decide(user) };
+      });
+      const records = claimed.flatMap(({ user, claim }) =>
+        claim.record.map((r) => [user.record.userId, r.key, r.outcome]),
+      );
+      if (records.length > 0) {
+        await client.query(
+          `INSERT INTO sent_reminders (user_id, reminder_key, outcome, recorded_at)
+           SELECT r.user_id, r.reminder_key, r.outcome, ${STAMP('$4')}
+           FROM unnest($1::uuid[], $2::text[], $3::text[]) AS r (user_id, reminder_key, outcome)
+           ON CONFLICT DO NOTHING`,
+          [...[0, 1, 2].map((i) => records.map((r) => r[i])), now?.() ?? null],
+        );
+      }
+      await client.query(
+        `UPDATE users SET next_reminder_at = n.at
+         FROM unnest($1::uuid[], $2::timestamptz[]) AS n (user_id, at)
+         WHERE users.user_id = n.user_id`,
+        [ids, claimed.map(({ claim }) => claim.nextDueAt)],
+      );
+      return claimed;
+    });
+
   return {
     register,
     update,
     find,
+    claimDueReminders,
+    recordTickets: async (tickets) => {
+      if (tickets.length === 0) return;
+      await query(
+        `UPDATE sent_reminders SET ticket_id = t.ticket_id, push_token = t.push_token
+         FROM unnest($1::uuid[], $2::text[], $3::text[], $4::text[])
+           AS t (user_id, reminder_key, ticket_id, push_token)
+         WHERE sent_reminders.user_id = t.user_id AND sent_reminders.reminder_key = t.reminder_key`,
+        [
+          tickets.map((t) => t.userId),
+          tickets.map((t) => t.key),
+          tickets.map((t) => t.ticketId),
+          tickets.map((t) => t.pushToken),
+        ],
+      );
+    },
+    pendingTickets: async (limit) => {
+      const { rows } = await query<ReminderTicket>(
+        `SELECT user_id AS "userId", reminder_key AS key, ticket_id AS "ticketId",
+           push_token AS "pushToken"
+         FROM sent_reminders WHERE ticket_id IS NOT NULL ORDER BY recorded_at LIMIT $1`,
+        [limit],
+      );
+      return rows;
+    },
+    settleTickets: async (ticketIds) => {
+      await query(
+        `UPDATE sent_reminders SET ticket_id = NULL, push_token = NULL
+         WHERE ticket_id = ANY($1::text[])`,
+        [ticketIds],
+      );
+    },
+    clearPushToken: async (userId, token) => {
+      await query(
+        `UPDATE users SET push_token = NULL, next_reminder_at = NULL, updated_at = ${STAMP('$3')}
+         WHERE user_id = $1 AND push_token = $2`,
+        [userId, token, now?.() ?? null],
+      );
+    },
     check: async () => {
       try {
         await pool.query('SELECT 1');

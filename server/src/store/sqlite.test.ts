@@ -22,7 +22,7 @@ describe('openSqliteStore', () => {
 
     const raw = new Database(file, { readonly: true });
     expect(raw.pragma('journal_mode', { simple: true })).toBe('wal');
-    expect(raw.pragma('user_version', { simple: true })).toBe(1);
+    expect(raw.pragma('user_version', { simple: true })).toBe(2);
     raw.close();
 
     const second = openSqliteStore(file);
@@ -40,5 +40,34 @@ describe('openSqliteStore', () => {
     raw.pragma('user_version = 7');
     raw.close();
     expect(() => openSqliteStore(file)).toThrow(/schema version 7/);
+  });
+
+  it('upgrades a database of the first schema so that users with a token are due a look', async () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'users-')), 'users.sqlite');
+    const old = new Database(file);
+    old.exec(`CREATE TABLE users (
+      user_id TEXT PRIMARY KEY NOT NULL, test_date TEXT, timezone_name TEXT NOT NULL,
+      push_token TEXT, app_id TEXT, created_at TEXT NOT NULL, updated_at TEXT NOT NULL) STRICT`);
+    old
+      .prepare('INSERT INTO users VALUES (?, NULL, ?, ?, NULL, ?, ?)')
+      .run(
+        ID,
+        'UTC',
+        'ExponentPushToken[a]',
+        '2026-01-01T00:00:00.000Z',
+        '2026-01-02T00:00:00.000Z',
+      );
+    old.pragma('user_version = 1');
+    old.close();
+
+    const store = openSqliteStore(file);
+    const claimed = await store.claimDueReminders(new Date('2026-01-03T00:00:00Z'), 10, () => ({
+      record: [],
+      nextDueAt: null,
+    }));
+    expect(claimed.map(({ user }) => user.dueAt.toISOString())).toEqual([
+      '2026-01-02T00:00:00.000Z',
+    ]);
+    await store.close();
   });
 });

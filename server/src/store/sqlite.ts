@@ -5,7 +5,10 @@ import {
   StoreUnavailableError,
   systemClock,
   type Clock,
+  type DueUser,
   type Registration,
+  type ReminderClaim,
+  type ReminderTicket,
   type UserChanges,
   type UserRecord,
   type UserStore,
@@ -20,6 +23,7 @@ interface UserRow {
   app_id: string | null;
   created_at: string;
   updated_at: string;
+  next_reminder_at: string | null;
 }
 
 /** Schema steps, applied in order; `PRAGMA user_version` records how many have run. */
@@ -33,6 +37,21 @@ const MIGRATIONS: readonly string[] = [
      created_at    TEXT NOT NULL,
      updated_at    TEXT NOT NULL
    ) STRICT`,
+  // The reminder worker: when each user next needs it, and what it has recorded per reminder.
+  `ALTER TABLE users ADD COLUMN next_reminder_at TEXT;
+   UPDATE users SET next_reminder_at = updated_at WHERE push_token IS NOT NULL;
+   CREATE INDEX users_next_reminder_at ON users (next_reminder_at)
+     WHERE next_reminder_at IS NOT NULL;
+   CREATE TABLE sent_reminders (
+     user_id      TEXT NOT NULL REFERENCES users (user_id) ON DELETE CASCADE,
+     reminder_key TEXT NOT NULL,
+     outcome      TEXT NOT NULL,
+     recorded_at  TEXT NOT NULL,
+     ticket_id    TEXT,
+     push_token   TEXT,
+     PRIMARY KEY (user_id, reminder_key)
+   ) STRICT;
+   CREATE INDEX sent_reminders_pending ON sent_reminders (recorded_at) WHERE ticket_id IS NOT NULL;`,
 ];
 
 /** Runs the missing steps inside one write transaction, so processes opening at once migrate once. */
@@ -83,7 +102,8 @@ export function openSqliteStore(file: string, now: Clock = systemClock): UserSto
   );
   const reregister = db.prepare<object, UserRow>(
     `UPDATE users SET test_date = @testDate, timezone_name = @timezoneName, app_id = @appId,
-       updated_at = @now
+       updated_at = @now,
+       next_reminder_at = CASE WHEN push_token IS NOT NULL THEN @now END
      WHERE user_id = @userId
      RETURNING *`,
   );
@@ -94,7 +114,12 @@ export function openSqliteStore(file: string, now: Clock = systemClock): UserSto
        timezone_name = CASE WHEN @hasTimezoneName THEN @timezoneName ELSE timezone_name END,
        push_token    = CASE WHEN @hasPushToken    THEN @pushToken    ELSE push_token    END,
        app_id        = CASE WHEN @hasAppId        THEN @appId        ELSE app_id        END,
-       updated_at    = @now
+       updated_at    = @now,
+       -- A changed date, zone or token makes the reminder worker look at the user again.
+       next_reminder_at = CASE
+         WHEN NOT (@hasTestDate OR @hasTimezoneName OR @hasPushToken) THEN next_reminder_at
+         WHEN (CASE WHEN @hasPushToken THEN @pushToken ELSE push_token END) IS NULL THEN NULL
+         ELSE @now END
      WHERE user_id = @userId
      RETURNING *`,
   );
@@ -128,6 +153,54 @@ export function openSqliteStore(file: string, now: Clock = systemClock): UserSto
 
   const write = writeBatcher(db);
 
+  const dueUsers = db.prepare<[string, number], UserRow>(
+    `SELECT * FROM users WHERE next_reminder_at <= ? ORDER BY next_reminder_at LIMIT ?`,
+  );
+  const recordedKeys = db.prepare<[string], { reminder_key: string }>(
+    'SELECT reminder_key FROM sent_reminders WHERE user_id = ?',
+  );
+  const recordReminder = db.prepare(
+    `INSERT INTO sent_reminders (user_id, reminder_key, outcome, recorded_at)
+     VALUES (?, ?, ?, ?) ON CONFLICT DO NOTHING`,
+  );
+  const setNextDue = db.prepare('UPDATE users SET next_reminder_at = ? WHERE user_id = ?');
+  const recordTicket = db.prepare(
+    `UPDATE sent_reminders SET ticket_id = @ticketId, push_token = @pushToken
+     WHERE user_id = @userId AND reminder_key = @key`,
+  );
+  const pendingTickets = db.prepare<[number], ReminderTicket>(
+    `SELECT user_id AS userId, reminder_key AS key, ticket_id AS ticketId, push_token AS pushToken
+     FROM sent_reminders WHERE ticket_id IS NOT NULL ORDER BY recorded_at LIMIT ?`,
+  );
+  const settleTicket = db.prepare(
+    'UPDATE sent_reminders SET ticket_id = NULL, push_token = NULL WHERE ticket_id = ?',
+  );
+  const clearToken = db.prepare(
+    `UPDATE users SET push_token = NULL, next_reminder_at = NULL, updated_at = ?
+     WHERE user_id = ? AND push_token = ?`,
+  );
+
+  const claimDueReminders = <T extends ReminderClaim>(
+    at: Date,
+    limit: number,
+    decide: (user: DueUser) => T,
+  ) => {
+    const recordedAt = now().toISOString();
+    return dueUsers.all(at.toISOString(), limit).map((row) => {
+      const user: DueUser = {
+        record: toRecord(row),
+        dueAt: new Date(row.next_reminder_at!),
+        recordedKeys: new Set(recordedKeys.all(row.user_id).map((r) => r.reminder_key)),
+      };
+      const claim = decide(user);
+      for (const { key, outcome } of claim.record) {
+        recordReminder.run(row.user_id, key, outcome, recordedAt);
+      }
+      setNextDue.run(claim.nextDueAt?.toISOString() ?? null, row.user_id);
+      return { user, claim };
+    });
+  };
+
   return {
     register: (registration) => write(() => register(registration)),
     update: (userId, changes) => write(() => update(userId, changes)),
@@ -143,6 +216,12 @@ export function openSqliteStore(file: string, now: Clock = systemClock): UserSto
       }
     },
     describe: async () => ({ engine: 'sqlite', version: version.get()!.v }),
+    claimDueReminders: (at, limit, decide) => write(() => claimDueReminders(at, limit, decide)),
+    recordTickets: (tickets) => write(() => tickets.forEach((ticket) => recordTicket.run(ticket))),
+    pendingTickets: async (limit) => pendingTickets.all(limit),
+    settleTickets: (ticketIds) => write(() => ticketIds.forEach((id) => settleTicket.run(id))),
+    clearPushToken: (userId, token) =>
+      write(() => void clearToken.run(now().toISOString(), userId, token)),
     close: async () => {
       if (!db.open) return;
       await write(() => undefined); // writes already queued are committed first

@@ -37,6 +37,49 @@ export interface UserStore {
   /** Engine and server version, for the start-up log. */
   describe(): Promise<{ engine: 'sqlite' | 'postgres'; version: string }>;
   close(): Promise<void>;
+
+  /**
+   * Takes up to `limit` users whose next reminder is due by `now` and, in the same transaction,
+   * records what `decide` makes of each and when each is next due. A reminder is claimed once,
+   * however many workers run: users another worker holds are skipped, not waited for.
+   */
+  claimDueReminders<T extends ReminderClaim>(
+    now: Date,
+    limit: number,
+    decide: (user: DueUser) => T,
+  ): Promise<{ user: DueUser; claim: T }[]>;
+  /** Keeps the push service's ticket of each sent reminder, so that its receipt is read later. */
+  recordTickets(tickets: ReminderTicket[]): Promise<void>;
+  /** Tickets whose receipts are still to be read, oldest first. */
+  pendingTickets(limit: number): Promise<ReminderTicket[]>;
+  /** Forgets these tickets: their receipts have been read, or will never come. */
+  settleTickets(ticketIds: string[]): Promise<void>;
+  /** Clears the user's push token while it is still `token`; a newer one from the app stays. */
+  clearPushToken(userId: string, token: string): Promise<void>;
+}
+
+/** A user the reminder worker has claimed. */
+export interface DueUser {
+  record: UserRecord;
+  /** When the user fell due: the time of a reminder, or when date, zone or token changed. */
+  dueAt: Date;
+  /** Keys of the reminders already recorded for the user (sent or stale). */
+  recordedKeys: ReadonlySet<string>;
+}
+
+/** What the worker makes of a claimed user, written in the transaction that claimed it. */
+export interface ReminderClaim {
+  /** Reminders to record as done: `send` ones go out now, `stale` ones never. */
+  record: { key: string; outcome: 'send' | 'stale' }[];
+  nextDueAt: Date | null;
+}
+
+export interface ReminderTicket {
+  userId: string;
+  key: string;
+  ticketId: string;
+  /** The token the reminder went to; cleared from the user if the device is gone. */
+  pushToken: string;
 }
 
 /** The database cannot be reached just now; the request may succeed later. */

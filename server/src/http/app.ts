@@ -75,7 +75,7 @@ function loggerOptions(logger: ServerOptions['logger']) {
 
 /** Messages of client errors that are safe to send back (some would quote the body). */
 function clientMessage(error: FastifyError): string {
-  if (error.name === 'BodyError') return error.message;
+  if (error.name === 'BodyError' || error.code === 'RATE_LIMITED') return error.message;
   switch (error.code) {
     case 'FST_ERR_CTP_INVALID_JSON_BODY':
       return 'The body is not valid JSON';

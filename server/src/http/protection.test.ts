@@ -80,7 +80,12 @@ describe('rate limit', () => {
       expect(statuses).toEqual([201, 200, 200, 429]);
       const refused = await post('10.0.0.1');
       expect(refused.headers['retry-after']).toMatch(/^\d+$/);
-      expect(refused.json()).toMatchObject({ error: 'Too Many Requests' });
+      expect(refused.json()).toMatchObject({
+        error: 'Too Many Requests',
+        message: expect.stringMatching(
+          /^At most 3 requests a minute; try again in \d+ (seconds?|minutes?)$/,
+        ),
+      });
       expect((await post('10.0.0.2')).statusCode).toBe(200);
       for (let i = 0; i < 5; i += 1) {
         const health = await app.inject({ url: '/prod/health', remoteAddress: '10.0.0.1' });

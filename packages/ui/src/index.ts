@@ -34,3 +34,5 @@ export { FlatList, type FlatListProps } from './controls/FlatList';
 export { PopUpModal, type PopUpModalProps } from './controls/PopUpModal';
 export { ErrorToast, DEFAULT_ERROR_MESSAGE, type ErrorToastProps } from './controls/ErrorToast';
 export { Accordion, type AccordionProps } from './controls/Accordion';
+export { HiddenSubtree, type HiddenSubtreeProps } from './controls/HiddenSubtree';
+export { useInert } from './controls/useInert';

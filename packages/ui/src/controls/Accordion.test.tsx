@@ -36,8 +36,11 @@ function layOut(testID: string, height: number) {
 function expectFold(testID: string, height: number, degrees: number) {
   const body = screen.getByTestId(`${testID}-body`, { includeHiddenElements: true });
   expect(body).toHaveStyle({ height });
-  // A folded body is hidden from assistive technology.
+  // A folded body is hidden from assistive technology, and the title says whether it is open.
   expect(body.props['aria-hidden']).toBe(degrees === 0);
+  const title = screen.getByTestId(testID);
+  if (degrees === 0) expect(title).toBeCollapsed();
+  else expect(title).toBeExpanded();
   expect(screen.getByTestId(`${testID}-chevron`)).toHaveStyle({
     transform: [{ rotate: `${degrees}deg` }],
   });

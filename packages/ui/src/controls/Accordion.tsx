@@ -11,6 +11,7 @@ import type { ThemeColorName } from '../theme/makeTheme';
 import { useTheme } from '../theme/useTheme';
 import { Text } from '../typography/Text';
 import { Icon } from './Icon';
+import { useInert } from './useInert';
 
 const ANIMATION = { duration: 250, easing: Easing.out(Easing.cubic) };
 
@@ -40,6 +41,7 @@ export const Accordion = memo(function Accordion({
   const [isOpen, setIsOpen] = useState(false);
   const bodyHeight = useSharedValue(0);
   const progress = useSharedValue(0);
+  const bodyRef = useInert<Animated.View>(!isOpen);
 
   const bodyStyle = useAnimatedStyle(() => ({ height: progress.value * bodyHeight.value }));
   const chevronStyle = useAnimatedStyle(() => ({
@@ -52,7 +54,6 @@ export const Accordion = memo(function Accordion({
 
   const tint = theme[color];
   const titleStyle = useMemo(() => [styles.title, { color: tint }], [tint]);
-  const accessibilityState = useMemo(() => ({ expanded: isOpen }), [isOpen]);
 
   const toggle = useCallback(() => {
     const next = !isOpen;
@@ -74,7 +75,7 @@ export const Accordion = memo(function Accordion({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={title}
-        accessibilityState={accessibilityState}
+        aria-expanded={isOpen}
         onPress={toggle}
         style={styles.titleRow}
       >
@@ -84,6 +85,7 @@ export const Accordion = memo(function Accordion({
         </Animated.View>
       </Pressable>
       <Animated.View
+        ref={bodyRef}
         testID={testID && `${testID}-body`}
         aria-hidden={!isOpen}
         style={[styles.clip, bodyStyle]}

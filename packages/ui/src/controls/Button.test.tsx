@@ -56,10 +56,11 @@ describe('Button', () => {
     expect(screen.queryByText('Continue') !== null).toBe(!expected.spinner);
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(expected.pressable ? 1 : 0);
-    expect(button.props.accessibilityState).toEqual({
-      disabled: !expected.pressable,
-      busy: !!props.isLoading,
-    });
+    // The name stays while the spinner hides the label.
+    if (expected.pressable) expect(button).toBeEnabled();
+    else expect(button).toBeDisabled();
+    if (props.isLoading) expect(button).toBeBusy();
+    else expect(button).not.toBeBusy();
     if (expected.dimmed) expect(button).toHaveStyle({ opacity: 0.6 });
     else expect(button).not.toHaveStyle({ opacity: 0.6 });
   });

@@ -60,10 +60,6 @@ export const Button = memo(function Button({
     [theme.shadow],
   );
   const ignoresPresses = isDisabled ?? isLoading;
-  const accessibilityState = useMemo(
-    () => ({ disabled: ignoresPresses, busy: isLoading }),
-    [ignoresPresses, isLoading],
-  );
   const pressableStyle = useCallback(
     ({ pressed }: PressableStateCallbackType) => [
       styles.body,
@@ -84,7 +80,8 @@ export const Button = memo(function Button({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? text}
-      accessibilityState={accessibilityState}
+      aria-disabled={ignoresPresses}
+      aria-busy={isLoading}
       disabled={ignoresPresses}
       onPress={onPress}
       style={pressableStyle}
@@ -101,7 +98,7 @@ export const Button = memo(function Button({
           {iconLeft ? <Icon name={iconLeft} size={iconSize} color={colors.content} /> : null}
         </RNView>
         {text !== undefined ? (
-          <Heading size="small" style={labelStyle}>
+          <Heading size="small" accessibilityRole="text" style={labelStyle}>
             {text}
           </Heading>
         ) : icon ? (

@@ -19,6 +19,25 @@ function sizeStyle(size: HeadingSize): HeadingStyle {
   return style;
 }
 
-export const Heading = memo(function Heading({ size, style, ...rest }: HeadingProps) {
-  return <ThemedText style={[sizeStyle(size), style]} {...rest} />;
+/** Outline level of each size, read out by screen readers and used by the browser's outline. */
+const LEVELS: Record<HeadingSize, number> = { large: 1, medium: 2, small: 3 };
+
+/**
+ * A heading: announced as one, at the level of its size. A text that only borrows the look (a
+ * button's label) passes another `accessibilityRole`.
+ */
+export const Heading = memo(function Heading({
+  size,
+  style,
+  accessibilityRole = 'header',
+  ...rest
+}: HeadingProps) {
+  return (
+    <ThemedText
+      style={[sizeStyle(size), style]}
+      accessibilityRole={accessibilityRole}
+      aria-level={accessibilityRole === 'header' ? LEVELS[size] : undefined}
+      {...rest}
+    />
+  );
 });

@@ -72,9 +72,20 @@ describe('Heading', () => {
     ['small', 'InterSemiBold', 20],
   ])('%s is %s at %d without a line height', (size, fontFamily, fontSize) => {
     renderWithStore(<Heading size={size}>Title</Heading>);
-    const heading = screen.getByText('Title');
+    const heading = screen.getByRole('header', { name: 'Title' });
     expect(heading).toHaveStyle({ fontFamily, fontSize });
+    expect(heading.props['aria-level']).toBe({ large: 1, medium: 2, small: 3 }[size]);
     expect(heading).not.toHaveStyle({ lineHeight: expect.anything() });
+  });
+
+  it('borrowed as a look only, it is no heading and has no level', () => {
+    renderWithStore(
+      <Heading size="small" accessibilityRole="text">
+        Label
+      </Heading>,
+    );
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.getByText('Label').props['aria-level']).toBeUndefined();
   });
 
   it('lets the caller style win', () => {

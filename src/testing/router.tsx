@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import type { AppConfig, Question } from '@/content/types';
 import type { AppStore } from '@/state/types';
 import { TabsLayout } from '@/screens/tabs/TabsLayout';
+import { screenLayout } from '@/components/screen-layout';
 
 type Routes = Exclude<MockContextConfig, string | string[] | { appDir: string }>;
 
@@ -54,7 +55,7 @@ export function recordActions(store: AppStore): string[] {
 }
 
 function RootStack() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  return <Stack screenOptions={{ headerShown: false }} screenLayout={screenLayout} />;
 }
 
 const STAND_INS: Routes = {

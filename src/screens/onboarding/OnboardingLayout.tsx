@@ -1,4 +1,5 @@
 import { Stack } from 'expo-router/stack';
+import { screenLayout } from '@/components/screen-layout';
 import { useLeaveOnFocus } from '@/components/navigation/useLeaveOnFocus';
 import { selectUserId, type RootState } from '@/state';
 
@@ -10,7 +11,7 @@ export function OnboardingLayout() {
   const registeredAtOpen = useLeaveOnFocus(isRegistered, '/');
   if (registeredAtOpen) return null;
   return (
-    <Stack screenOptions={{ headerShown: false }}>
+    <Stack screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
       <Stack.Screen name="index" />
       <Stack.Screen name="test-date" />
     </Stack>

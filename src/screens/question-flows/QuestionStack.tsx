@@ -2,6 +2,7 @@ import { useNavigationState } from 'expo-router/react-navigation';
 import { Stack } from 'expo-router/stack';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { screenLayout } from '@/components/screen-layout';
 
 const STACK_OPTIONS = { headerShown: false };
 

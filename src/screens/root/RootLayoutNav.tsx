@@ -9,6 +9,7 @@ import type { AppData } from '@/content/types';
 import { persistor, store } from '@/state/app-store';
 import { DataProvider } from './DataProvider';
 import { UserMetadataContainer } from './UserMetadataContainer';
+import { screenLayout } from '@/components/screen-layout';
 
 export function RootLayoutNav({ loadData }: { loadData: () => Promise<AppData> }) {
   const colorScheme = useColorScheme();
@@ -20,7 +21,7 @@ export function RootLayoutNav({ loadData }: { loadData: () => Promise<AppData> }
             <ThemeProvider value={colorScheme === 'dark' ? DarkTheme : DefaultTheme}>
               <GestureHandlerRootView style={styles.fill}>
                 <BottomSheetModalProvider>
-                  <Stack screenOptions={{ headerShown: false }}>
+                  <Stack screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
                     <Stack.Screen name="(tabs)" />
                     <Stack.Screen name="onboarding" options={{ animation: 'none' }} />
                   </Stack>

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme } from '@neat/ui';
 import { BackArrowButton } from '@/components/back-arrow/BackArrowButton';
+import { screenLayout } from '@/components/screen-layout';
 
 /** Under a settings page opened straight from its address, the list is the screen below it. */
 export const unstable_settings = { initialRouteName: 'index' };
@@ -31,6 +32,7 @@ export function SettingsLayout() {
           ...STACK_OPTIONS,
           contentStyle: { backgroundColor: theme.backgroundTint },
         }}
+        screenLayout={screenLayout}
       />
     </View>
   );

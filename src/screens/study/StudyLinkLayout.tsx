@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from '@neat/ui';
 import { StudyLinkHeader } from './StudyLinkHeader';
+import { screenLayout } from '@/components/screen-layout';
 
 const STACK_OPTIONS = { headerShown: false };
 
@@ -14,7 +15,7 @@ export function StudyLinkLayout() {
       <StatusBar style="dark" />
       <StudyLinkHeader />
       <View style={styles.fill}>
-        <Stack screenOptions={STACK_OPTIONS} />
+        <Stack screenOptions={STACK_OPTIONS} screenLayout={screenLayout} />
       </View>
     </View>
   );

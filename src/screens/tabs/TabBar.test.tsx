@@ -85,6 +85,26 @@ describe('TabBar', () => {
     expect(router.getPathname()).toBe('/test');
   });
 
+  it('hides every tab but the one shown from screen readers', () => {
+    renderTabs();
+    fireEvent.press(tab('Test'));
+    fireEvent.press(tab('Review'));
+    // The navigator's own aria-hidden does not reach TalkBack: the screen's frame must say so.
+    const hiddenOnPhone = (name: string) => {
+      let node = screen.getByText(name, { includeHiddenElements: true }).parent;
+      while (node && node.props.importantForAccessibility !== 'no-hide-descendants')
+        node = node.parent;
+      return node?.props.accessibilityElementsHidden === true;
+    };
+    expect(hiddenOnPhone('Review page 0')).toBe(false);
+    expect(hiddenOnPhone('Practice page 0')).toBe(true);
+    expect(hiddenOnPhone('Test page 0')).toBe(true);
+
+    fireEvent.press(tab('Practice'));
+    expect(hiddenOnPhone('Practice page 0')).toBe(false);
+    expect(hiddenOnPhone('Review page 0')).toBe(true);
+  });
+
   it('does nothing but announce a long press', () => {
     const router = renderTabs();
     fireEvent(tab('Review'), 'longPress');

@@ -2,6 +2,7 @@ import { Tabs } from 'expo-router/tabs';
 import { Icon, type IconName } from '@neat/ui';
 import { TabBar } from './TabBar';
 import { useReminderTaps } from './useReminderTaps';
+import { screenLayout } from '@/components/screen-layout';
 
 const TABS: { name: string; title: string; active: IconName; inactive: IconName }[] = [
   { name: 'index', title: 'Practice', active: 'practiceActive', inactive: 'practiceInactive' },
@@ -15,7 +16,11 @@ export function TabsLayout() {
   // that started the app.
   useReminderTaps();
   return (
-    <Tabs tabBar={(props) => <TabBar {...props} />} screenOptions={{ headerShown: false }}>
+    <Tabs
+      tabBar={(props) => <TabBar {...props} />}
+      screenOptions={{ headerShown: false }}
+      screenLayout={screenLayout}
+    >
       {TABS.map(({ name, title, active, inactive }) => (
         <Tabs.Screen
           key={name}

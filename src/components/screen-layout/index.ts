@@ -1,0 +1,1 @@
+export { screenLayout } from './ScreenLayout';

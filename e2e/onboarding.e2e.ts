@@ -48,10 +48,10 @@ test('a new user sets a date, reaches the tabs, and stays registered after a rel
   await expect(heading(page, 'When is your test?')).toBeVisible();
 
   const today = await dayFromToday(page, 0);
-  await expect(page.getByText(today, { exact: true })).toBeVisible();
+  await expect(dateField(page)).toHaveValue(today);
   const testDate = await dayFromToday(page, 45);
   await dateField(page).fill(testDate);
-  await expect(page.getByText(testDate, { exact: true })).toBeVisible();
+  await expect(dateField(page)).toHaveValue(testDate);
 
   await button(page, 'Set test date').click();
   await expectTabsWithSelected(page, 'Practice');

@@ -217,7 +217,7 @@ test('the test date changes through the settings, against the real service', asy
   await button(page, 'Date of test').click();
   await expect(page).toHaveURL('/settings/test-date');
   await expect(heading(page, 'When is your test?')).toBeVisible();
-  await expect(page.getByText('2099-03-01', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Test date', { exact: true })).toHaveValue('2099-03-01');
   await shot(page, 'settings-test-date');
 
   await page.getByLabel('Test date', { exact: true }).fill('2099-04-15');
@@ -228,7 +228,7 @@ test('the test date changes through the settings, against the real service', asy
 
   // Opened straight from its address, the date screen's back arrow still leads to the list.
   await page.goto('/settings/test-date');
-  await expect(page.getByText('2099-04-15', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('Test date', { exact: true })).toHaveValue('2099-04-15');
   await button(page, 'Back').click();
   await expect(page).toHaveURL('/settings');
   await expect(button(page, 'Date of test')).toBeVisible();

@@ -11,10 +11,11 @@ const day = new Date(2026, 4, 10, 23, 55);
 describe('DatePicker in the browser', () => {
   const input = () => screen.getByLabelText('Test date');
 
-  it('holds a date input set to the local day of the date', () => {
+  it('is a date input starting at the local day of the date, drawn as the field itself', () => {
     drawn(<WebDatePicker date={day} formattedDate="2026-05-10" onChange={jest.fn()} />);
-    expect(screen.getByText('2026-05-10')).toBeTruthy();
-    expect(input().props).toMatchObject({ type: 'date', value: formatDate(day) });
+    expect(input().props).toMatchObject({ type: 'date', defaultValue: formatDate(day) });
+    expect(input().props.style).not.toHaveProperty('opacity');
+    expect(screen.queryByText('2026-05-10')).toBeNull();
   });
 
   it('reports a chosen day as that local day, and a cleared field as dismissed', () => {

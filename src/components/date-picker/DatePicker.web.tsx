@@ -1,6 +1,6 @@
-import { useState, type ChangeEvent, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
-import { Text, useTheme } from '@neat/ui';
+import { FONT_FAMILY, useTheme } from '@neat/ui';
 import { formatDate, parseDate } from './formatDate';
 import { DATE_FIELD_LABEL, type DatePickerProps, type DateTimePickerEvent } from './types';
 
@@ -10,17 +10,28 @@ const eventFor = (type: DateTimePickerEvent['type'], date: Date): DateTimePicker
 });
 
 /**
- * The browser's form of the date field: the same box showing `formattedDate`, covered by a date
- * input whose calendar opens at `date` on a click.
+ * The browser's form of the date field: the browser's own date input, drawn as the field, so the
+ * parts being typed into (in the order of the browser's language) are the parts the student sees.
+ * A click opens the calendar at `date`.
+ *
+ * The input is not controlled: while a part is half typed the input holds no whole day, and
+ * writing the last whole day back into it then would undo the student's keystrokes. Only a day
+ * that changes from outside is written into it.
  */
 export function DatePicker({
   date,
-  formattedDate,
   onChange,
   accessibilityLabel = DATE_FIELD_LABEL,
 }: DatePickerProps) {
   const theme = useTheme();
   const [isFocused, setFocused] = useState(false);
+  const input = useRef<HTMLInputElement>(null);
+  const day = formatDate(date);
+
+  useEffect(() => {
+    const node = input.current;
+    if (node && node.value !== day && parseDate(node.value) !== null) node.value = day;
+  }, [day]);
 
   const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
     const picked = parseDate(event.target.value);
@@ -28,18 +39,21 @@ export function DatePicker({
     else onChange(eventFor('dismissed', date), undefined);
   };
 
+  const accent = theme.brandMain || theme.text;
+  const inputStyle: CSSProperties = {
+    ...INPUT_STYLE,
+    color: theme.text,
+    // The focus ring: the browser marks the part being typed into, the field shows it has focus.
+    outline: isFocused ? `2px solid ${accent}` : 'none',
+  };
+
   return (
-    <RNView
-      style={[
-        styles.box,
-        { borderColor: isFocused ? theme.brandMain || theme.text : theme.border },
-      ]}
-    >
-      <Text>{formattedDate}</Text>
+    <RNView style={[styles.box, { borderColor: isFocused ? accent : theme.border }]}>
       <input
+        ref={input}
         type="date"
         aria-label={accessibilityLabel}
-        value={formatDate(date)}
+        defaultValue={day}
         onChange={handleChange}
         onClick={(event) => {
           try {
@@ -50,22 +64,24 @@ export function DatePicker({
         }}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={INPUT_STYLE}
+        style={inputStyle}
       />
     </RNView>
   );
 }
 
-// The input lies over the whole box, unseen; the box draws the field.
 const INPUT_STYLE: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
   width: '100%',
-  height: '100%',
   margin: 0,
-  padding: 0,
+  paddingBlock: 14,
+  paddingInline: 16,
   border: 'none',
-  opacity: 0,
+  borderRadius: 8,
+  outlineOffset: 2,
+  background: 'transparent',
+  fontFamily: FONT_FAMILY.regular,
+  fontSize: 16,
+  lineHeight: 1.4,
   cursor: 'pointer',
   boxSizing: 'border-box',
 };
@@ -74,7 +90,5 @@ const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
     borderRadius: 8,
-    paddingVertical: 14,
-    paddingHorizontal: 16,
   },
 });

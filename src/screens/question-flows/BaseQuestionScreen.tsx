@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 import { Heading, MaxWidthContainer, ScrollView, useTheme } from '@neat/ui';
 import { questionsActions, selectCurrentQuestionAt, useAppDispatch, useAppSelector } from '@/state';
 import type { AnsweredQuestion, RootState } from '@/state';
+import { announce } from '@/platform/announce';
 import { StudyTopicButton } from '../study/StudyTopicButton';
 import { Asset } from './Asset';
 import { getAcceptedAnswer, getRationale, getResponseVariant, isLocked } from './responses';
@@ -40,6 +41,8 @@ export function BaseQuestionScreen({
         revealAnswerOnClick,
       );
       if (answer === null) return;
+      // The colours of the cards say it to the eye; a screen reader is told in words.
+      if (revealAnswerOnClick) announce(answer.isCorrect ? 'Correct' : 'Incorrect');
       onAnswerPress?.(answer);
       dispatch(questionsActions.setResponseSelected({ questionIdx, responseIdx }));
     },

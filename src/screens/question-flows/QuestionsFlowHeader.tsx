@@ -1,8 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { StatusBar as RNStatusBar, StyleSheet, View } from 'react-native';
 import { Text, useTheme } from '@neat/ui';
 import { BackArrowButton } from '@/components/back-arrow/BackArrowButton';
+import { announce } from '@/platform/announce';
 import { selectCurrentQuestions, useAppSelector } from '@/state';
 import { useGlobalParamQuestionIdx } from './params';
 
@@ -25,6 +26,13 @@ export const QuestionsFlowHeader = memo(function QuestionsFlowHeader({
   const questionIdx = useGlobalParamQuestionIdx();
   const count = useAppSelector((state) => selectCurrentQuestions(state).length);
   const paddingTop = (RNStatusBar.currentHeight ?? 0) + 20;
+  const position = getPositionText(questionIdx, count);
+  const isQuestion = Number.isInteger(questionIdx) && questionIdx >= 0 && count > 0;
+
+  // A new question is named by its position when it opens.
+  useEffect(() => {
+    if (isQuestion) announce(position);
+  }, [isQuestion, position]);
 
   return (
     <View
@@ -36,7 +44,7 @@ export const QuestionsFlowHeader = memo(function QuestionsFlowHeader({
     >
       <StatusBar style="dark" />
       <BackArrowButton onPress={onBackPress} />
-      <Text>{getPositionText(questionIdx, count)}</Text>
+      <Text>{position}</Text>
       <View style={styles.spacer} />
     </View>
   );

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
+import { announce } from '@/platform/announce';
 import { makeStore } from '@/state/store';
 import { COLORS } from '@neat/ui';
 import { makeQuestion, withRationales } from '@/testing/fixtures';
@@ -8,6 +9,8 @@ import { recordActions } from '@/testing/router';
 import { BANK, makeState, playableSet, renderPractice } from './setup';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../question-flows/testing/bottom-sheet-mock'));
+jest.mock('@/platform/announce', () => ({ announce: jest.fn() }));
+const announced = () => jest.mocked(announce).mock.calls.map(([message]) => message);
 
 const SET = playableSet(BANK.slice(0, 3));
 // In the fixture the first option is the right one.
@@ -113,6 +116,18 @@ describe('a practice run', () => {
     expect(router.getPathname()).toBe('/practice/summary');
     expect(store.getState().questions.questionsAnswered).toEqual(SET.map((q) => q.id));
     expect(store.getState().questions.missedQuestions).toEqual([SET[1].id]);
+  });
+
+  it('tells a screen reader the position of each question as it opens, and whether an answer was right', () => {
+    jest.mocked(announce).mockClear();
+    startRun();
+    expect(announced()).toEqual(['1 of 3']);
+    press(wrong(0));
+    press(right(0));
+    fireEvent.press(next());
+    press(right(1));
+    fireEvent.press(previous());
+    expect(announced()).toEqual(['1 of 3', 'Incorrect', '2 of 3', 'Correct', '1 of 3']);
   });
 
   it('shows the hint of the question on top, also after moving back and forth', () => {

@@ -1,6 +1,7 @@
 import { router as appRouter } from 'expo-router';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import type { Question } from '@/content/types';
+import { announce } from '@/platform/announce';
 import { makeStore } from '@/state/store';
 import { withRationales } from '@/testing/fixtures';
 import { recordActions } from '@/testing/router';
@@ -8,6 +9,7 @@ import { SUMMARY_SETTLE_MS } from '../../summary/useHasSettled';
 import { answered, BANK, flowStack, makeState, playableSet, renderTest, rootStack } from './setup';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../question-flows/testing/bottom-sheet-mock'));
+jest.mock('@/platform/announce', () => ({ announce: jest.fn() }));
 
 const NOW = Date.UTC(2026, 4, 1, 10, 0, 0);
 const MINUTE = 60_000;
@@ -47,7 +49,10 @@ function openTest(
   return { ...renderTest(url, store), actions };
 }
 
-beforeEach(() => jest.useFakeTimers({ now: NOW }));
+beforeEach(() => {
+  jest.useFakeTimers({ now: NOW });
+  jest.mocked(announce).mockClear();
+});
 afterEach(() => jest.useRealTimers());
 
 describe('answering in a test', () => {
@@ -70,6 +75,8 @@ describe('answering in a test', () => {
     expect(next()).toBeEnabled();
     expect(screen.queryByText('More information')).toBeNull();
     expect(screen.queryByText('Correct')).toBeNull();
+    // Nor is it said: only the position is.
+    expect(jest.mocked(announce).mock.calls).toEqual([['1 of 6']]);
     expect(actions.every((type) => type === 'questions/setResponseSelected')).toBe(true);
     expect(store.getState().questions.questionsAnswered).toEqual(['recSEEDANSWERED01']);
   });

@@ -1,4 +1,9 @@
-import { BottomSheetModal, BottomSheetView, useBottomSheetModal } from '@gorhom/bottom-sheet';
+import {
+  type BottomSheetBackgroundProps,
+  BottomSheetModal,
+  BottomSheetView,
+  useBottomSheetModal,
+} from '@gorhom/bottom-sheet';
 import { memo, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, MaxWidthContainer, Text, useTheme } from '@neat/ui';
@@ -20,6 +25,21 @@ export function HintContent({ hint }: { hint: string }) {
       <Button text="Okay" onPress={() => dismiss()} />
     </View>
   );
+}
+
+/** The grip at the sheet's top edge: only drawn, as dragging it is not the way to close it. */
+function SheetGrip() {
+  const theme = useTheme();
+  return (
+    <View style={styles.grip}>
+      <View style={[styles.gripBar, { backgroundColor: theme.textGrey }]} />
+    </View>
+  );
+}
+
+/** The sheet's card; the library's own one poses as a slider to screen readers. */
+function SheetBackground({ style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents="none" style={style} />;
 }
 
 /** The bottom sheet with the hint of the question on top; its height follows its content. */
@@ -46,9 +66,14 @@ export const HintModalWithRef = memo(function HintModalWithRef({
       enableDynamicSizing
       backdropComponent={ModalOverlay}
       backgroundStyle={backgroundStyle}
-      handleStyle={styles.handle}
+      backgroundComponent={SheetBackground}
+      handleComponent={SheetGrip}
+      // The sheet is a dialog named by its content, not the library's adjustable "Bottom Sheet".
+      accessible={false}
+      accessibilityRole="none"
+      accessibilityLabel=""
     >
-      <BottomSheetView style={styles.content}>
+      <BottomSheetView style={styles.content} role="dialog" aria-label="Hint">
         <View style={styles.icon}>
           <Icon name="practiceInactive" size={24} color={theme.textGrey} />
         </View>
@@ -65,7 +90,8 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
   },
-  handle: { paddingBottom: 0 },
+  grip: { alignItems: 'center', paddingTop: 10 },
+  gripBar: { width: 30, height: 4, borderRadius: 4 },
   content: { padding: 20 },
   icon: { alignItems: 'center', marginBottom: 16 },
   hintContent: { gap: 16 },

@@ -72,7 +72,7 @@ export function SummaryScreen({ buttons, emptyButtons }: SummaryScreenProps) {
   return (
     <View style={[styles.fill, { backgroundColor: theme.background }]}>
       <StatusBar style="light" />
-      <ScrollView style={styles.fill}>
+      <ScrollView style={styles.fill} accessibilityLabel="Your results">
         <View style={[styles.hero, { backgroundColor: theme.brandMainDark }]}>
           <ProgressBar percentage={score.percentage} isFailed={score.isFailed} />
         </View>

@@ -181,7 +181,7 @@ test('a reload in the middle of a run keeps the answers given', async ({ page })
 test('a quiz from a level card holds only that level’s questions', async ({ page }) => {
   await registerUser(page);
   await page.goto('/');
-  const level = page.getByRole('button', { name: 'Math Easy', exact: true });
+  const level = page.getByRole('button', { name: 'Math Easy Practice quiz', exact: true });
   await level.scrollIntoViewIfNeeded();
   await level.click();
   await expect(page).toHaveURL('/practice/questions/0');

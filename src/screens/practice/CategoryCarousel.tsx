@@ -11,6 +11,10 @@ export const IMAGE_SIZE = 143;
 const IMAGE_RADIUS = 8;
 export const FIRST_QUESTION_PATH = '/practice/questions/0';
 
+/** The subject, then the card's own text as it reads: "Math Easy Practice quiz". */
+export const levelLabel = (title: string, { name, subtitle }: SubCategory) =>
+  [title, name, subtitle].filter(Boolean).join(' ');
+
 export interface CategoryCarouselProps {
   title: string;
   subCategories: SubCategory[];
@@ -41,7 +45,7 @@ export function CategoryCarousel({ title, subCategories }: CategoryCarouselProps
           <Pressable
             key={subCategory.id}
             accessibilityRole="button"
-            accessibilityLabel={`${title} ${subCategory.name}`}
+            accessibilityLabel={levelLabel(title, subCategory)}
             onPress={() => start(subCategory)}
             style={styles.card}
           >
@@ -53,7 +57,8 @@ export function CategoryCarousel({ title, subCategories }: CategoryCarouselProps
             />
             <Text style={styles.name}>{subCategory.name}</Text>
             {subCategory.subtitle ? (
-              <Text variant="small" style={styles.subtitle}>
+              // Already in the card's name, which it would otherwise split from the level's.
+              <Text variant="small" style={styles.subtitle} aria-hidden>
                 {subCategory.subtitle}
               </Text>
             ) : null}

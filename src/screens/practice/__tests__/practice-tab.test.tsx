@@ -28,8 +28,8 @@ describe('the Practice tab', () => {
       .filter(
         (label: string | undefined) => label?.startsWith('Math') || label?.startsWith('Vocabulary'),
       );
-    expect(labels).toEqual(['Math Easy', 'Math Hard', 'Vocabulary Easy']);
-    // A level without a subtitle shows only its picture and name.
+    expect(labels).toEqual(['Math Easy Start here', 'Math Hard', 'Vocabulary Easy Words']);
+    // A level without a subtitle shows only its picture and name; the name reads as the card does.
     expect(screen.getByText('Start here')).toBeTruthy();
     expect(screen.getAllByText('Easy')).toHaveLength(2);
     // The image view drawn for the picture, innermost of the elements given its source.
@@ -42,7 +42,7 @@ describe('the Practice tab', () => {
   it('starts a level quiz of 10 of its questions, and the banner quiz of 10 from the whole bank', () => {
     const store = makeStore(makeState());
     const { router: r } = renderPractice('/', store);
-    press('Math Easy');
+    press('Math Easy Start here');
     expect(r.getPathname()).toBe('/practice/questions/0');
     const levelIds = new Set(SUB_CATEGORIES[0].questionIds);
     expect(currentIds(store)).toHaveLength(10);
@@ -72,7 +72,7 @@ describe('the Practice tab', () => {
     press('Start practicing');
     expect(count()).toBe(1);
     act(() => router.dismissTo('/'));
-    press('Vocabulary Easy');
+    press('Vocabulary Easy Words');
     expect(count()).toBe(2);
 
     fireEvent.press(

@@ -1,0 +1,208 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import { expectTabsWithSelected, tab } from './support/app';
+import { scanScreen } from './support/axe';
+import { plantSavedState, storedSet as savedSet } from './support/saved-state';
+
+interface StoredQuestion {
+  id: string;
+  title: string;
+  responseOptions: { text: string; isCorrect: boolean }[];
+}
+
+/** Ten questions of the bank's first level, for a history with missed questions. */
+const MISSED = (
+  JSON.parse(
+    readFileSync(join(__dirname, '..', 'src', 'content', 'questions', 'math.json'), 'utf8'),
+  ) as { levels: { questions: { id: string }[] }[] }
+).levels[0].questions
+  .slice(0, 10)
+  .map((question) => question.id);
+
+const TABS = ['Practice', 'Test', 'Study', 'Review'];
+
+// The date field's parts come in the order of the browser's language.
+test.use({ locale: 'en-US' });
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const storedSet = (page: Page, count: number) => savedSet<StoredQuestion>(page, count);
+const option = (question: StoredQuestion, right: boolean) =>
+  question.responseOptions.find((o) => o.isCorrect === right)!.text;
+
+/** A registered user who has missed ten questions and answered both review prompts. */
+const plantUser = (page: Page) =>
+  plantSavedState(page, {
+    user: { testDate: '2099-01-01', hasAskedForReview: true, hasAskedForWrittenReview: true },
+    questions: { questionsAnswered: MISSED, missedQuestions: MISSED },
+  });
+
+async function openTab(page: Page, name: string) {
+  await tab(page, name).click();
+  await expectTabsWithSelected(page, name);
+}
+
+test('the welcome and test-date screens', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Pass your NEAT Test' })).toBeVisible();
+  await scanScreen(page, 'Welcome');
+  await button(page, "Let's go").click();
+  await expect(page.getByRole('heading', { name: 'When is your test?' })).toBeVisible();
+  await scanScreen(page, 'Test date (onboarding)');
+});
+
+test('the four tabs and the review folds', async ({ page }) => {
+  await plantUser(page);
+  await page.goto('/');
+  await expect(button(page, 'Start practicing')).toBeVisible();
+  await scanScreen(page, 'Practice tab');
+  await openTab(page, 'Test');
+  await expect(button(page, 'Start test')).toBeVisible();
+  await scanScreen(page, 'Test tab');
+  await openTab(page, 'Study');
+  await expect(button(page, 'Study Guide')).toBeVisible();
+  await scanScreen(page, 'Study tab');
+  await openTab(page, 'Review');
+  await expect(page.getByText('10 missed questions', { exact: true })).toBeVisible();
+  await scanScreen(page, 'Review tab');
+
+  await page.getByRole('button', { name: /^Passing Probability/ }).click();
+  await page.getByTestId('summary-card').first().getByRole('button').first().click();
+  await expect(page.getByText(/^Passing Probability is a weighted formula/)).toBeVisible();
+  await scanScreen(page, 'Review tab, folds open');
+});
+
+test('a practice run: the question, the hint, the exit confirmation and the summary', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await plantUser(page);
+  await page.goto('/');
+  await button(page, 'Start practicing').click();
+  const set = await storedSet(page, 10);
+  await expect(page.getByText('1 of 10', { exact: true })).toBeVisible();
+  await scanScreen(page, 'Practice question, unanswered');
+
+  await button(page, 'Hint').click();
+  await expect(button(page, 'Okay')).toBeVisible();
+  await page.waitForTimeout(600);
+  await scanScreen(page, 'Hint sheet');
+  await button(page, 'Okay').click();
+  await expect(button(page, 'Okay')).toBeHidden();
+
+  await button(page, option(set[0], false)).click();
+  await expect(page.getByText('Incorrect', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'More information' }).click();
+  await scanScreen(page, 'Practice question, answered wrong');
+
+  await button(page, 'Back').click();
+  await expect(page.getByText('Are you sure?')).toBeVisible();
+  await scanScreen(page, 'Exit confirmation');
+  await button(page, 'Stay').click();
+  await expect(page.getByText('Are you sure?')).toBeHidden();
+
+  for (let index = 0; index < 10; index += 1) {
+    await expect(page.getByText(`${index + 1} of 10`, { exact: true })).toBeVisible();
+    if (index > 0) await button(page, option(set[index], true)).click();
+    await page.getByRole('button', { name: 'Next question' }).click();
+  }
+  await expect(page).toHaveURL('/practice/summary');
+  await expect(page.getByText('Passed', { exact: true })).toBeVisible();
+  await page.waitForTimeout(1200);
+  await scanScreen(page, 'Practice summary');
+});
+
+test('a test run up to its summary', async ({ page }) => {
+  await page.clock.install({ time: new Date('2026-05-01T10:00:00Z') });
+  await plantUser(page);
+  await page.goto('/');
+  await openTab(page, 'Test');
+  await button(page, 'Start test').click();
+  const set = await storedSet(page, 150);
+  await button(page, option(set[0], true)).click();
+  await scanScreen(page, 'Test question');
+  await page.clock.fastForward('04:31:00');
+  await expect(page).toHaveURL('/test/summary');
+  await expect(page.getByText('Failed', { exact: true })).toBeVisible();
+  await page.clock.runFor(1200);
+  await scanScreen(page, 'Test summary');
+});
+
+test('the study viewer, the settings, their test-date screen and the privacy policy', async ({
+  page,
+}) => {
+  await plantUser(page);
+  await page.goto('/');
+  await openTab(page, 'Study');
+  await button(page, 'Study Guide').click();
+  await expect(page).toHaveURL(/\/study-link\?/);
+  await expect(page.locator('iframe').filter({ visible: true })).toBeVisible();
+  await scanScreen(page, 'Study viewer');
+
+  await page.goto('/settings');
+  await expect(button(page, 'Privacy Policy')).toBeVisible();
+  await scanScreen(page, 'Settings');
+  await button(page, 'Date of test').click();
+  await expect(page.getByRole('heading', { name: 'When is your test?' })).toBeVisible();
+  await scanScreen(page, 'Test date (settings)');
+  await button(page, 'Back').click();
+  await button(page, 'Privacy Policy').click();
+  await expect(page.locator('iframe[title="Privacy Policy"]')).toBeVisible();
+  await scanScreen(page, 'Privacy policy');
+});
+
+/** What the keyboard's focus is on, and whether it lies outside the screen shown. */
+const focusState = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return null;
+    const hidden =
+      element.closest('[inert], [aria-hidden="true"]') !== null || !element.checkVisibility();
+    const name = element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 40);
+    return { name: `${element.tagName.toLowerCase()} ${name ?? ''}`, hidden };
+  });
+
+test('Tab walks only through the screen shown, on every tab after visiting all four', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await plantUser(page);
+  await page.goto('/');
+  await expect(button(page, 'Start practicing')).toBeVisible();
+  for (const name of [...TABS.slice(1), 'Practice']) await openTab(page, name);
+
+  for (const name of TABS) {
+    await openTab(page, name);
+    const seen: string[] = [];
+    // Round the page once: until the focus comes back to where it started, or 80 presses.
+    for (let press = 0; press < 80; press += 1) {
+      await page.keyboard.press('Tab');
+      const focus = await focusState(page);
+      if (!focus) continue;
+      expect(focus.hidden, `${name} tab, press ${press + 1}: ${focus.name}`).toBe(false);
+      if (seen[0] === focus.name && seen.length > 1) break;
+      seen.push(focus.name);
+    }
+    expect(seen.length, `${name} tab`).toBeGreaterThan(TABS.length);
+  }
+});
+
+test('the date field takes a date typed with the keyboard alone', async ({ page }) => {
+  await page.goto('/');
+  await button(page, "Let's go").click();
+  const field = page.getByLabel('Test date', { exact: true });
+  await expect(field).toBeVisible();
+  // From the top of the page, Tab reaches the field's first part (the month, in US English).
+  for (let press = 0; press < 10; press += 1) {
+    await page.keyboard.press('Tab');
+    if (await field.evaluate((node) => node === document.activeElement)) break;
+  }
+  await expect(field).toBeFocused();
+  await page.keyboard.type('03152028');
+  await expect(field).toHaveValue('2028-03-15');
+
+  // Past the month, the day and year can be typed again on their own.
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.type('042029');
+  await expect(field).toHaveValue('2029-03-04');
+});

@@ -55,13 +55,16 @@ export function CategoryCarousel({ title, subCategories }: CategoryCarouselProps
               height={IMAGE_SIZE}
               borderRadius={IMAGE_RADIUS}
             />
-            <Text style={styles.name}>{subCategory.name}</Text>
-            {subCategory.subtitle ? (
-              // Already in the card's name, which it would otherwise split from the level's.
-              <Text variant="small" style={styles.subtitle} aria-hidden>
-                {subCategory.subtitle}
-              </Text>
-            ) : null}
+            {/* One text, the subtitle on its own line: so the card's text reads "Easy Practice
+                quiz", as its name does, and not "EasyPractice quiz". */}
+            <Text style={styles.name}>
+              {subCategory.name}
+              {subCategory.subtitle ? (
+                <Text variant="small" style={styles.subtitle}>
+                  {`\n${subCategory.subtitle}`}
+                </Text>
+              ) : null}
+            </Text>
           </Pressable>
         ))}
       </ScrollView>
@@ -75,5 +78,5 @@ const styles = StyleSheet.create({
   rowContent: { paddingHorizontal: 20, gap: 20 },
   card: { width: IMAGE_SIZE },
   name: { fontWeight: 'bold', marginTop: 8 },
-  subtitle: { marginTop: 4 },
+  subtitle: { fontWeight: 'normal' },
 });

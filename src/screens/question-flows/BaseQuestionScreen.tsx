@@ -42,7 +42,7 @@ export function BaseQuestionScreen({
       );
       if (answer === null) return;
       // The colours of the cards say it to the eye; a screen reader is told in words.
-      if (revealAnswerOnClick) announce(answer.isCorrect ? 'Correct' : 'Incorrect');
+      if (revealAnswerOnClick) announce(answer.isCorrect ? 'Correct answer' : 'Incorrect answer');
       onAnswerPress?.(answer);
       dispatch(questionsActions.setResponseSelected({ questionIdx, responseIdx }));
     },

@@ -31,7 +31,7 @@ export const QuestionsFlowHeader = memo(function QuestionsFlowHeader({
 
   // A new question is named by its position when it opens.
   useEffect(() => {
-    if (isQuestion) announce(position);
+    if (isQuestion) announce(`Question ${position}`);
   }, [isQuestion, position]);
 
   return (

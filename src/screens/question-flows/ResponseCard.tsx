@@ -53,31 +53,38 @@ export const ResponseCard = memo(function ResponseCard({
   const icon = variant === 'correct' ? 'correct' : variant === 'wrong' ? 'wrong' : undefined;
   const shownRationale = variant === 'wrong' ? rationale : '';
 
+  const { padding, ...frameStyle } = variantStyle[variant];
+  const hasMore = shownRationale !== '' || (variant === 'correct' && explanation !== '');
+
+  // The button is the option alone: the rationale and the explanation's fold lie beside it in the
+  // card, so the button's name is what it shows and the fold is no control inside a control.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      // The label names the option only, so a screen reader hears the rationale as the hint.
-      accessibilityHint={shownRationale || undefined}
-      testID={`response-card-${variant}`}
-      onPress={onPress}
-      style={[styles.card, variantStyle[variant]]}
-    >
-      <View style={[styles.row, variant === 'correct' && styles.rowTop]}>
+    <View testID={`response-card-${variant}-frame`} style={[styles.card, frameStyle]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={text}
+        testID={`response-card-${variant}`}
+        onPress={onPress}
+        style={[styles.row, variant === 'correct' && styles.rowTop, { padding }]}
+      >
         <Text style={styles.text}>{text}</Text>
         <ResponseIcon type={icon} />
-      </View>
-      {shownRationale !== '' ? (
-        <Text testID="response-rationale" style={styles.explanation}>
-          {shownRationale}
-        </Text>
+      </Pressable>
+      {hasMore ? (
+        <View style={[styles.more, { paddingHorizontal: padding, paddingBottom: padding }]}>
+          {shownRationale !== '' ? (
+            <Text testID="response-rationale" style={styles.explanation}>
+              {shownRationale}
+            </Text>
+          ) : null}
+          {variant === 'correct' && explanation !== '' ? (
+            <Accordion title="More information" color="correctDark">
+              <Text style={styles.explanation}>{explanation}</Text>
+            </Accordion>
+          ) : null}
+        </View>
       ) : null}
-      {variant === 'correct' && explanation !== '' ? (
-        <Accordion title="More information" color="correctDark">
-          <Text style={styles.explanation}>{explanation}</Text>
-        </Accordion>
-      ) : null}
-    </Pressable>
+    </View>
   );
 });
 
@@ -99,6 +106,10 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     maxWidth: 298,
     textAlign: 'left',
+  },
+  // The option's own bottom spacing already lies above.
+  more: {
+    marginTop: -8,
   },
   explanation: {
     paddingTop: 8,

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { COLORS } from '@neat/ui';
 import { makeStore } from '@/state/store';
@@ -74,9 +74,16 @@ describe('ResponseCard', () => {
       />,
       { preloadedState: { data: { ...initialDataState, config } } },
     );
-    const card = StyleSheet.flatten(screen.getByTestId(`response-card-${variant}`).props.style);
-    expect(card).toMatchObject({ ...style, borderRadius: 12, marginBottom: 12 });
-    expect(card.borderWidth + card.padding).toBe(14);
+    const { padding, ...frameStyle } = style as { padding: number };
+    const card = StyleSheet.flatten(
+      screen.getByTestId(`response-card-${variant}-frame`).props.style,
+    );
+    const option = screen.getByRole('button', { name: 'An answer' });
+    expect(card).toMatchObject({ ...frameStyle, borderRadius: 12, marginBottom: 12 });
+    expect(option).toHaveStyle({ padding });
+    expect(card.borderWidth + padding).toBe(14);
+    // The fold and the rationale lie beside the option's button, not inside it.
+    expect(within(option).queryByText(/^(More information|Why not)$/)).toBeNull();
     expect(screen.getByTestId(icon)).toBeTruthy();
     expect(screen.queryByText('More information') !== null).toBe(variant === 'correct');
     expect(screen.queryByText('Why not') !== null).toBe(variant === 'wrong');

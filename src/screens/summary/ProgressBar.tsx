@@ -87,7 +87,11 @@ export function ProgressBar({ percentage, isFailed = false }: ProgressBarProps) 
         <Heading size="large" style={[styles.number, { color: theme.brandContrast }]}>
           {percentage}
         </Heading>
-        <Heading size="large" style={[styles.percent, { color: theme.brandContrast }]}>
+        <Heading
+          size="large"
+          accessibilityRole="text"
+          style={[styles.percent, { color: theme.brandContrast }]}
+        >
           %
         </Heading>
       </View>

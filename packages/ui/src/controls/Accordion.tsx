@@ -99,8 +99,11 @@ export const Accordion = memo(function Accordion({
 });
 
 const styles = StyleSheet.create({
+  // At least 24 high, the smallest target a finger or pointer should be given.
   titleRow: {
-    marginTop: 8,
+    marginTop: 4,
+    paddingVertical: 4,
+    minHeight: 32,
     flexDirection: 'row',
     alignItems: 'center',
   },

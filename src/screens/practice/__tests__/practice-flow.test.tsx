@@ -60,7 +60,7 @@ describe('a practice run', () => {
     startRun(playableSet(BANK.slice(0, 3).map(withRationales)));
     expect(screen.queryByTestId('response-rationale')).toBeNull();
     press(wrong(0));
-    const rationale = within(screen.getByTestId('response-card-wrong')).getByTestId(
+    const rationale = within(screen.getByTestId('response-card-wrong-frame')).getByTestId(
       'response-rationale',
     );
     expect(rationale).toHaveTextContent(`Why not ${wrong(0)}.`);
@@ -121,13 +121,19 @@ describe('a practice run', () => {
   it('tells a screen reader the position of each question as it opens, and whether an answer was right', () => {
     jest.mocked(announce).mockClear();
     startRun();
-    expect(announced()).toEqual(['1 of 3']);
+    expect(announced()).toEqual(['Question 1 of 3']);
     press(wrong(0));
     press(right(0));
     fireEvent.press(next());
     press(right(1));
     fireEvent.press(previous());
-    expect(announced()).toEqual(['1 of 3', 'Incorrect', '2 of 3', 'Correct', '1 of 3']);
+    expect(announced()).toEqual([
+      'Question 1 of 3',
+      'Incorrect answer',
+      'Question 2 of 3',
+      'Correct answer',
+      'Question 1 of 3',
+    ]);
   });
 
   it('shows the hint of the question on top, also after moving back and forth', () => {

@@ -30,8 +30,9 @@ describe('the Practice tab', () => {
       );
     expect(labels).toEqual(['Math Easy Start here', 'Math Hard', 'Vocabulary Easy Words']);
     // A level without a subtitle shows only its picture and name; the name reads as the card does.
-    expect(screen.getByText('Start here')).toBeTruthy();
-    expect(screen.getAllByText('Easy')).toHaveLength(2);
+    expect(screen.getByText('Easy Start here')).toBeTruthy();
+    expect(screen.getByText('Hard')).toBeTruthy();
+    expect(screen.getByText('Easy Words')).toBeTruthy();
     // The image view drawn for the picture, innermost of the elements given its source.
     const picture = StyleSheet.flatten(
       screen.UNSAFE_getAllByProps({ source: SUB_CATEGORIES[0].image }).at(-1)!.props.style,

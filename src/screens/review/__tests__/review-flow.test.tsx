@@ -148,7 +148,7 @@ describe('rationales in a review run', () => {
     const [first] = currentSet(store);
     press(wrongText(first));
     expect(
-      within(screen.getByTestId('response-card-wrong')).getByTestId('response-rationale'),
+      within(screen.getByTestId('response-card-wrong-frame')).getByTestId('response-rationale'),
     ).toHaveTextContent(`Why not ${wrongText(first)}.`);
     expect(screen.getAllByTestId('response-rationale')).toHaveLength(1);
   });

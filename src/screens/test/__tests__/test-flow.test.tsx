@@ -76,7 +76,7 @@ describe('answering in a test', () => {
     expect(screen.queryByText('More information')).toBeNull();
     expect(screen.queryByText('Correct')).toBeNull();
     // Nor is it said: only the position is.
-    expect(jest.mocked(announce).mock.calls).toEqual([['1 of 6']]);
+    expect(jest.mocked(announce).mock.calls).toEqual([['Question 1 of 6']]);
     expect(actions.every((type) => type === 'questions/setResponseSelected')).toBe(true);
     expect(store.getState().questions.questionsAnswered).toEqual(['recSEEDANSWERED01']);
   });

@@ -206,3 +206,49 @@ test('the date field takes a date typed with the keyboard alone', async ({ page 
   await page.keyboard.type('042029');
   await expect(field).toHaveValue('2029-03-04');
 });
+
+/** `read` two frames after now and again `later` ms after that: equal when nothing moves. */
+async function settledAtOnce(page: Page, read: () => Promise<unknown>, later = 600) {
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  const first = await read();
+  await page.waitForTimeout(later);
+  expect(first).toEqual(await read());
+  return first;
+}
+
+test.describe('with reduced motion asked for by the system', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('the folds, the hint sheet and the gauge appear without animation', async ({ page }) => {
+    test.setTimeout(120_000);
+    await plantUser(page);
+    await page.goto('/');
+    await openTab(page, 'Review');
+    await page.getByRole('button', { name: /^Passing Probability/ }).click();
+    const fold = page.getByText(/^Passing Probability is a weighted formula/);
+    const height = await settledAtOnce(page, async () => (await fold.boundingBox())?.height);
+    expect(height).toBeGreaterThan(0);
+
+    await openTab(page, 'Practice');
+    await button(page, 'Start practicing').click();
+    const set = await storedSet(page, 10);
+    await button(page, 'Hint').click();
+    await expect(button(page, 'Okay')).toBeVisible();
+    await settledAtOnce(page, async () => (await button(page, 'Okay').boundingBox())?.y);
+    await button(page, 'Okay').click();
+
+    for (let index = 0; index < 10; index += 1) {
+      await expect(page.getByText(`${index + 1} of 10`, { exact: true })).toBeVisible();
+      await button(page, option(set[index], true)).click();
+      await page.getByRole('button', { name: 'Next question' }).click();
+    }
+    await expect(page).toHaveURL('/practice/summary');
+    const gauge = page.getByTestId('gauge-value');
+    const drawn = await settledAtOnce(page, () => gauge.getAttribute('stroke-dashoffset'), 1200);
+    // Every answer right: the value covers the whole track from the first frame on.
+    const track = await page.getByTestId('gauge-track').getAttribute('stroke-dashoffset');
+    expect(Number(drawn)).toBeCloseTo(Number(track), 1);
+  });
+});

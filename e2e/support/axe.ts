@@ -1,12 +1,12 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 /** The rules of WCAG 2.0, 2.1 and 2.2 at levels A and AA. */
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
-/** Where every scan leaves its counts; `npm run a11y:table` sums them up. */
+/** Where every scan leaves its counts; `npm run a11y:table` prints them as a table. */
 export const SCAN_FOLDER = join(__dirname, '..', '.output', 'axe');
 
 type Impact = 'minor' | 'moderate' | 'serious' | 'critical';

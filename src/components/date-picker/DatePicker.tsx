@@ -29,7 +29,7 @@ export function DatePicker({
         accessibilityRole="button"
         accessibilityLabel={`${accessibilityLabel}, ${formattedDate}`}
         onPress={open}
-        style={[styles.box, { borderColor: theme.border }]}
+        style={[styles.box, { borderColor: theme.controlBorder }]}
       >
         <Text>{formattedDate}</Text>
       </Pressable>

@@ -48,7 +48,7 @@ export function DatePicker({
   };
 
   return (
-    <RNView style={[styles.box, { borderColor: isFocused ? accent : theme.border }]}>
+    <RNView style={[styles.box, { borderColor: isFocused ? accent : theme.controlBorder }]}>
       <input
         ref={input}
         type="date"

@@ -34,7 +34,7 @@ export const ResponseCard = memo(function ResponseCard({
   const variantStyle = useMemo<Record<ResponseVariant, ViewStyle>>(
     () => ({
       unselected: {
-        borderColor: theme.border,
+        borderColor: theme.controlBorder,
         backgroundColor: theme.background,
         borderWidth: 1,
         padding: 13,
@@ -48,7 +48,7 @@ export const ResponseCard = memo(function ResponseCard({
       correct: { ...correctStyle, padding: 12 },
       wrong: { ...wrongStyle, padding: 12 },
     }),
-    [theme.border, theme.background, correctStyle, wrongStyle],
+    [theme.controlBorder, theme.background, correctStyle, wrongStyle],
   );
   const icon = variant === 'correct' ? 'correct' : variant === 'wrong' ? 'wrong' : undefined;
   const shownRationale = variant === 'wrong' ? rationale : '';

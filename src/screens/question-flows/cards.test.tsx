@@ -31,7 +31,7 @@ describe('ResponseCard', () => {
     [
       'unselected',
       {
-        borderColor: COLORS.borderGrey,
+        borderColor: COLORS.outlineGrey,
         backgroundColor: COLORS.white,
         borderWidth: 1,
         padding: 13,

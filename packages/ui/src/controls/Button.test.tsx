@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithStore } from '../test-utils';
 import { Button, type ButtonProps } from './Button';
-import type { ButtonVariant } from './buttonColors';
+import { DISABLED_OPACITY, type ButtonVariant } from './buttonColors';
 
 function renderButton(props: Partial<ButtonProps> = {}) {
   const onPress = jest.fn();
@@ -61,8 +61,8 @@ describe('Button', () => {
     else expect(button).toBeDisabled();
     if (props.isLoading) expect(button).toBeBusy();
     else expect(button).not.toBeBusy();
-    if (expected.dimmed) expect(button).toHaveStyle({ opacity: 0.6 });
-    else expect(button).not.toHaveStyle({ opacity: 0.6 });
+    if (expected.dimmed) expect(button).toHaveStyle({ opacity: DISABLED_OPACITY });
+    else expect(button).not.toHaveStyle({ opacity: DISABLED_OPACITY });
   });
 
   it('shows only the icon when no text is given, at 16 or at iconSize', () => {

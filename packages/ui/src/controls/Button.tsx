@@ -12,7 +12,7 @@ import {
 import { withOpacity } from '../theme/withOpacity';
 import { useTheme } from '../theme/useTheme';
 import { Heading } from '../typography/Heading';
-import { getButtonColors, type ButtonVariant } from './buttonColors';
+import { DISABLED_OPACITY, getButtonColors, type ButtonVariant } from './buttonColors';
 import { Icon } from './Icon';
 import type { IconName } from './iconSources';
 import { VerticalGradient } from './VerticalGradient';
@@ -154,6 +154,6 @@ const styles = StyleSheet.create({
     opacity: 0.9,
   },
   disabled: {
-    opacity: 0.6,
+    opacity: DISABLED_OPACITY,
   },
 });

@@ -1,5 +1,11 @@
 import type { Theme } from '../theme/makeTheme';
 
+/**
+ * How strongly a disabled button is drawn over what lies beneath it: dimmed enough to look
+ * disabled, while its label or arrow keeps 4.5 : 1 against its body.
+ */
+export const DISABLED_OPACITY = 0.75;
+
 export type ButtonVariant = 'primary' | 'secondary' | 'tertiary';
 
 export interface ButtonColors {

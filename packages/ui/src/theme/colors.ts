@@ -12,6 +12,8 @@ export const COLORS = {
   white: '#FFFFFF',
   grey: '#C2C2C2',
   borderGrey: '#DEDEDE',
+  /** The outline of a control: 3 : 1 against white and the tinted background. */
+  outlineGrey: '#858585',
   mediumGrey: '#9D9D9D',
   backgroundTint: '#F8F8F8',
   shadow: 'rgb(37,44,97)',

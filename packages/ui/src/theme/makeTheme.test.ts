@@ -17,7 +17,7 @@ describe('makeTheme', () => {
 
   it('leaves the configured entries empty without a configuration, keeping the palette', () => {
     const theme = makeTheme(undefined);
-    expect(Object.keys(theme)).toHaveLength(24);
+    expect(Object.keys(theme)).toHaveLength(25);
     expect(theme).toMatchObject({
       brandMain: '',
       gradientMainLight: '',
@@ -32,6 +32,7 @@ describe('makeTheme', () => {
       gradientNeutralDark: '#C2C2C2',
       wrong: '#BD0000',
       shadow: 'rgb(37,44,97)',
+      controlBorder: '#858585',
     });
   });
 });

@@ -25,6 +25,8 @@ export interface Theme {
   wrong: string;
   wrongTint: string;
   border: string;
+  /** Outline of a control whose edge shows where to press or type (an option card, a field). */
+  controlBorder: string;
   brandMainDark: string;
 }
 
@@ -61,6 +63,7 @@ export function makeTheme(configTheme: Partial<UiConfigTheme> | null | undefined
     wrong: COLORS.errorMain,
     wrongTint: COLORS.errorTint,
     border: COLORS.borderGrey,
+    controlBorder: COLORS.outlineGrey,
     brandMainDark: brandDark,
   };
 }

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { expectTabsWithSelected, tab } from './support/app';
 import { scanScreen } from './support/axe';
-import { plantSavedState, storedSet as savedSet } from './support/saved-state';
+import { plantSavedState, shot, storedSet as savedSet } from './support/saved-state';
 
 interface StoredQuestion {
   id: string;
@@ -250,5 +250,103 @@ test.describe('with reduced motion asked for by the system', () => {
     // Every answer right: the value covers the whole track from the first frame on.
     const track = await page.getByTestId('gauge-track').getAttribute('stroke-dashoffset');
     expect(Number(drawn)).toBeCloseTo(Number(track), 1);
+  });
+});
+
+/**
+ * The texts on the page that are cut off: wider or taller than their own box, or reaching out of
+ * an ancestor that hides its overflow (scrolling areas excepted: their content scrolls into view);
+ * and the buttons that reach past the sides of the screen.
+ */
+const clippedTexts = (page: Page) =>
+  page.evaluate(() => {
+    const clipped: string[] = [];
+    for (const text of Array.from(document.querySelectorAll<HTMLElement>('[dir="auto"]'))) {
+      if (!text.checkVisibility() || text.closest('[inert], [aria-hidden="true"]')) continue;
+      const box = text.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      let cut =
+        text.scrollWidth > text.clientWidth + 1 || text.scrollHeight > text.clientHeight + 1;
+      for (let parent = text.parentElement; parent && !cut; parent = parent.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(parent);
+        if (/auto|scroll/.test(overflowX + overflowY)) break;
+        if (!/hidden|clip/.test(overflowX + overflowY)) continue;
+        const frame = parent.getBoundingClientRect();
+        cut =
+          box.left < frame.left - 1 ||
+          box.right > frame.right + 1 ||
+          box.top < frame.top - 1 ||
+          box.bottom > frame.bottom + 1;
+      }
+      if (cut) clipped.push(text.textContent?.slice(0, 60) ?? '');
+    }
+    // Controls pushed off the side of the screen, outside any area that scrolls sideways.
+    for (const control of Array.from(document.querySelectorAll<HTMLElement>('[role="button"]'))) {
+      if (!control.checkVisibility() || control.closest('[inert], [aria-hidden="true"]')) continue;
+      let scrolls = false;
+      for (let parent = control.parentElement; parent && !scrolls; parent = parent.parentElement)
+        scrolls = /auto|scroll/.test(getComputedStyle(parent).overflowX);
+      const box = control.getBoundingClientRect();
+      if (!scrolls && (box.left < -1 || box.right > window.innerWidth + 1))
+        clipped.push(`button ${control.getAttribute('aria-label') ?? control.textContent}`);
+    }
+    return clipped;
+  });
+
+async function expectNothingCut(page: Page, screen: string) {
+  await page.waitForTimeout(300);
+  expect(await clippedTexts(page), screen).toEqual([]);
+  await shot(page, `large-text-${screen.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`);
+}
+
+/** A question with a long passage and four long options. */
+const LONG_QUESTION = 'recnrTimibbwd6auh';
+
+test.describe('at 200 % text size', () => {
+  // Browser zoom at 200 %: the same screen, half as many CSS pixels across.
+  test.use({ viewport: { width: 206, height: 420 }, deviceScaleFactor: 5.25 });
+
+  test('the tabs, a long question, the hint, the summary and the settings cut no text off', async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    await plantSavedState(page, {
+      user: { testDate: '2099-01-01', hasAskedForReview: true, hasAskedForWrittenReview: true },
+      questions: { questionsAnswered: [LONG_QUESTION], missedQuestions: [LONG_QUESTION] },
+    });
+    await page.goto('/');
+    await expect(button(page, 'Start practicing')).toBeVisible();
+    await expectNothingCut(page, 'Practice tab');
+    for (const name of ['Test', 'Study', 'Review']) {
+      await openTab(page, name);
+      await expectNothingCut(page, `${name} tab`);
+    }
+
+    await button(page, 'Review').click();
+    const [question] = await storedSet(page, 1);
+    await button(page, 'Hint').click();
+    await expect(button(page, 'Okay')).toBeVisible();
+    await expectNothingCut(page, 'Hint sheet');
+    await button(page, 'Okay').click();
+    await button(page, option(question, false)).click();
+    await page.getByRole('button', { name: 'More information' }).click();
+    await expectNothingCut(page, 'Long question');
+    await button(page, 'Back').click();
+
+    await openTab(page, 'Practice');
+    await button(page, 'Start practicing').click();
+    const set = await storedSet(page, 10);
+    for (let index = 0; index < 10; index += 1) {
+      await expect(page.getByText(`${index + 1} of 10`, { exact: true })).toBeVisible();
+      await button(page, option(set[index], index % 3 !== 0)).click();
+      await page.getByRole('button', { name: 'Next question' }).click();
+    }
+    await expect(page).toHaveURL('/practice/summary');
+    await page.waitForTimeout(1200);
+    await expectNothingCut(page, 'Summary');
+
+    await page.goto('/settings');
+    await expect(button(page, 'Privacy Policy')).toBeVisible();
+    await expectNothingCut(page, 'Settings');
   });
 });

@@ -46,8 +46,9 @@ export const Footer = memo(function Footer({
 });
 
 const styles = StyleSheet.create({
+  // At large text sizes the bar grows and its buttons narrow, so nothing is pushed off screen.
   bar: {
-    height: FOOTER_HEIGHT,
+    minHeight: FOOTER_HEIGHT,
     width: '100%',
     borderWidth: 1,
     paddingVertical: 16,
@@ -57,6 +58,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
+    gap: 8,
   },
-  button: { width: 108, alignSelf: 'auto' },
+  button: { flexBasis: 108, flexShrink: 1, minWidth: 56, alignSelf: 'auto' },
 });

@@ -137,7 +137,11 @@ test('the study viewer, the settings, their test-date screen and the privacy pol
   await button(page, 'Study Guide').click();
   await expect(page).toHaveURL(/\/study-link\?/);
   await expect(page.locator('iframe').filter({ visible: true })).toBeVisible();
-  await scanScreen(page, 'Study viewer');
+  // The guide pages in the viewer hold wide tables in sideways scroll areas with nothing
+  // focusable inside. Chromium (the browser here and the phone's web view) has let the keyboard
+  // focus such scroll areas itself since version 130, so they do scroll from the keyboard; axe
+  // still asks for a tabindex on each.
+  await scanScreen(page, 'Study viewer', { disableRules: ['scrollable-region-focusable'] });
 
   await page.goto('/settings');
   await expect(button(page, 'Privacy Policy')).toBeVisible();
@@ -285,7 +289,9 @@ const clippedTexts = (page: Page) =>
       if (!control.checkVisibility() || control.closest('[inert], [aria-hidden="true"]')) continue;
       let scrolls = false;
       for (let parent = control.parentElement; parent && !scrolls; parent = parent.parentElement)
-        scrolls = /auto|scroll/.test(getComputedStyle(parent).overflowX);
+        scrolls =
+          /auto|scroll/.test(getComputedStyle(parent).overflowX) &&
+          parent.scrollWidth > parent.clientWidth + 1;
       const box = control.getBoundingClientRect();
       if (!scrolls && (box.left < -1 || box.right > window.innerWidth + 1))
         clipped.push(`button ${control.getAttribute('aria-label') ?? control.textContent}`);

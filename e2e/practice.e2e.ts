@@ -33,8 +33,12 @@ async function answer(page: Page, question: StoredQuestion, right: boolean) {
   await card(page, option.text).click();
   await expect(page.getByText(right ? 'Correct' : 'Incorrect', { exact: true })).toBeVisible();
   await expect(nextButton(page)).toBeEnabled();
-  // A wrong choice tells why it is wrong, inside its own card; a right one shows no rationale.
-  const rationale = card(page, option.text).getByTestId('response-rationale');
+  // A wrong choice tells why it is wrong, inside its own card (beside the option's button); a
+  // right one shows no rationale.
+  const rationale = page
+    .getByTestId(/^response-card-\w+-frame$/)
+    .filter({ has: card(page, option.text) })
+    .getByTestId('response-rationale');
   if (right || option.explanation === undefined) await expect(rationale).toHaveCount(0);
   else await expect(rationale).toHaveText(option.explanation);
 }

@@ -25,7 +25,11 @@ const fileName = (screen: string, scheme: string) =>
  * of impact "serious" or "critical"; the counts of all impacts are kept for the results table.
  * The page is left in light appearance.
  */
-export async function scanScreen(page: Page, screen: string) {
+export async function scanScreen(
+  page: Page,
+  screen: string,
+  { disableRules = [] }: { disableRules?: string[] } = {},
+) {
   mkdirSync(SCAN_FOLDER, { recursive: true });
   for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
@@ -33,7 +37,10 @@ export async function scanScreen(page: Page, screen: string) {
     await page.evaluate(
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
     );
-    const { violations } = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze();
+    const { violations } = await new AxeBuilder({ page })
+      .withTags(WCAG_TAGS)
+      .disableRules(disableRules)
+      .analyze();
     const counts: Record<Impact, number> = { minor: 0, moderate: 0, serious: 0, critical: 0 };
     for (const violation of violations)
       counts[violation.impact as Impact] += violation.nodes.length;

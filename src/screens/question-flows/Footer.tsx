@@ -1,8 +1,10 @@
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Button, MaxWidthContainer, useTheme } from '@neat/ui';
 
 export const FOOTER_HEIGHT = 88;
+/** Narrower than this (a browser zoomed to 200 %), the badge does not fit between the buttons. */
+const NARROW_WIDTH = 320;
 
 export interface FooterProps {
   onBackPress: () => void;
@@ -22,8 +24,18 @@ export const Footer = memo(function Footer({
   isNextButtonDisabled = false,
 }: FooterProps) {
   const theme = useTheme();
+  const isNarrow = useWindowDimensions().width < NARROW_WIDTH;
+  const middle = isNarrow ? null : middleComponent;
+  // Too narrow for the badge between the buttons: it takes a line of its own above them.
   return (
-    <View style={[styles.bar, { borderColor: theme.border, backgroundColor: theme.background }]}>
+    <View
+      style={[
+        styles.bar,
+        isNarrow && styles.narrowBar,
+        { borderColor: theme.border, backgroundColor: theme.background },
+      ]}
+    >
+      {isNarrow ? <View style={styles.narrowMiddle}>{middleComponent}</View> : null}
       <MaxWidthContainer fillHeight style={styles.row}>
         <FooterButton
           variant="secondary"
@@ -32,7 +44,7 @@ export const Footer = memo(function Footer({
           onPress={onBackPress}
           style={styles.button}
         />
-        {middleComponent}
+        {middle}
         <FooterButton
           icon="arrowRight"
           accessibilityLabel="Next question"
@@ -54,11 +66,13 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     paddingHorizontal: 24,
   },
+  narrowBar: { paddingHorizontal: 12, paddingTop: 8, gap: 8 },
+  narrowMiddle: { alignItems: 'center' },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
     gap: 8,
   },
-  button: { flexBasis: 108, flexShrink: 1, minWidth: 56, alignSelf: 'auto' },
+  button: { flexBasis: 108, flexShrink: 1, alignSelf: 'auto' },
 });

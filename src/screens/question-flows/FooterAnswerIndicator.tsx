@@ -69,6 +69,6 @@ export const FooterAnswerIndicator = memo(function FooterAnswerIndicator({
 });
 
 const styles = StyleSheet.create({
-  answer: { alignItems: 'center', gap: 4 },
+  answer: { alignItems: 'center', gap: 4, flexShrink: 1 },
   bold: { fontWeight: 'bold' },
 });

@@ -2,7 +2,7 @@ import { useNavigationState } from 'expo-router/react-navigation';
 import { Stack } from 'expo-router/stack';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { screenLayout } from '@/components/screen-layout';
+import { screenLayout as shownOnTopOnly } from '@/components/screen-layout';
 
 const STACK_OPTIONS = { headerShown: false };
 
@@ -22,9 +22,9 @@ function NearTop({ routeKey, children }: { routeKey: string; children: ReactNode
   return isNearTop ? children : null;
 }
 
-const screenLayout = ({ route, children }: { route: { key: string }; children: ReactNode }) => (
-  <NearTop routeKey={route.key}>{children}</NearTop>
-);
+// The screen below the top one is drawn, but can neither take focus nor be read.
+const screenLayout = ({ route, children }: { route: { key: string }; children: ReactNode }) =>
+  shownOnTopOnly({ children: <NearTop routeKey={route.key}>{children}</NearTop> });
 
 /** A flow's stack of question screens. Without properties, so an answer does not redraw it. */
 export const QuestionStack = memo(function QuestionStack() {

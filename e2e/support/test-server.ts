@@ -61,6 +61,8 @@ export async function startTestServer(
       USER_SERVICE_DB: dbFile,
       // The journeys run side by side from one address, far above one person's rate.
       RATE_LIMIT_PER_MINUTE: '0',
+      // The journeys send no reminders, and this machine cannot reach a push service.
+      REMINDERS: 'off',
       ...env,
     },
     stdio: ['ignore', 'ignore', 'inherit'],

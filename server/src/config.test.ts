@@ -9,6 +9,25 @@ describe('readConfig', () => {
       publicOrigins: ['http://localhost:9000', 'http://127.0.0.1:9000'],
       rateLimitPerMinute: 120,
       trustProxy: false,
+      reminders: {
+        enabled: true,
+        pushServiceUrl: 'https://exp.host',
+        accessToken: undefined,
+        testName: 'NEAT',
+      },
+    });
+  });
+
+  it('reads the reminder settings', () => {
+    const env = {
+      REMINDERS: 'off',
+      PUSH_SERVICE_URL: 'http://127.0.0.1:4000/',
+      EXPO_ACCESS_TOKEN: 'tok',
+    };
+    expect(readConfig(env, '/srv').reminders).toMatchObject({
+      enabled: false,
+      pushServiceUrl: 'http://127.0.0.1:4000',
+      accessToken: 'tok',
     });
   });
 
@@ -40,6 +59,8 @@ describe('readConfig', () => {
     [{ CORS_ORIGINS: 'https://a.example/app' }, /CORS_ORIGINS/],
     [{ LOG_LEVEL: 'loud' }, /LOG_LEVEL/],
     [{ TRUST_PROXY: 'maybe' }, /TRUST_PROXY/],
+    [{ REMINDERS: 'sometimes' }, /REMINDERS/],
+    [{ PUSH_SERVICE_URL: 'exp.host' }, /PUSH_SERVICE_URL/],
   ])('refuses %j, naming the setting', (env, message) => {
     expect(() => readConfig(env, '/srv')).toThrow(message);
   });

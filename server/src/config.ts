@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { isAbsolute, join, resolve } from 'node:path';
 import type { StoreSettings } from './store';
 
@@ -18,7 +19,20 @@ export interface Config {
   /** The document viewer the app frames PDF study pages through. */
   documentViewerOrigin: string;
   logLevel: string;
+  reminders: ReminderSettings;
 }
+
+export interface ReminderSettings {
+  /** Whether `npm start` runs the reminder worker inside the service. */
+  enabled: boolean;
+  /** Base address of the push service (Expo's own, or a stand-in). */
+  pushServiceUrl: string;
+  accessToken: string | undefined;
+  /** The test's name in the reminders' texts: the app's own setting. */
+  testName: string;
+}
+
+export const DEFAULT_PUSH_SERVICE_URL = 'https://exp.host';
 
 export const DEFAULT_CORS_ORIGINS = ['http://localhost:8081'];
 export const DEFAULT_DOCUMENT_VIEWER_ORIGIN = 'https://docs.google.com';
@@ -82,6 +96,37 @@ function storeSettings(env: NodeJS.ProcessEnv, startFolder: string): StoreSettin
   return { engine: 'sqlite', file: isAbsolute(file) ? file : resolve(startFolder, file) };
 }
 
+/** The app's configured test name (app.json `expo.extra.testName`), so both say the same. */
+function appTestName(): string {
+  try {
+    const app = JSON.parse(readFileSync(join(__dirname, '..', '..', 'app.json'), 'utf8'));
+    const name = app?.expo?.extra?.testName;
+    if (typeof name === 'string' && name.trim()) return name.trim();
+  } catch {
+    // a service deployed without the app's files
+  }
+  return 'NEAT';
+}
+
+function reminderSettings(env: NodeJS.ProcessEnv): ReminderSettings {
+  const pushServiceUrl = (env.PUSH_SERVICE_URL?.trim() || DEFAULT_PUSH_SERVICE_URL).replace(
+    /\/$/,
+    '',
+  );
+  if (!/^https?:\/\/[^/]+(\/.*)?$/.test(pushServiceUrl)) {
+    throw new ConfigError(`PUSH_SERVICE_URL must be an http(s) address, not "${pushServiceUrl}"`);
+  }
+  return {
+    enabled:
+      env.REMINDERS === undefined ||
+      env.REMINDERS.trim() === '' ||
+      flag('REMINDERS', env.REMINDERS),
+    pushServiceUrl,
+    accessToken: env.EXPO_ACCESS_TOKEN?.trim() || undefined,
+    testName: appTestName(),
+  };
+}
+
 /**
  * Reads the service's settings from the environment, checked once at start. Relative paths
  * mean the folder npm was started in (`startFolder`), since npm runs workspace scripts inside
@@ -109,5 +154,6 @@ export function readConfig(env: NodeJS.ProcessEnv, startFolder: string): Config 
       DEFAULT_DOCUMENT_VIEWER_ORIGIN,
     ])[0],
     logLevel,
+    reminders: reminderSettings(env),
   };
 }

@@ -1,6 +1,8 @@
 import pino from 'pino';
 import { ConfigError, readConfig, type Config } from './config';
 import { buildServer } from './http/app';
+import { expoPushService } from './reminders/push-service';
+import { startReminderWorker } from './reminders/worker';
 import { isStoreUnavailable, openStore, type UserStore } from './store';
 
 const STARTUP_RETRY_MS = 2_000;
@@ -38,10 +40,21 @@ async function main() {
   const where = config.store.engine === 'sqlite' ? { file: config.store.file } : {};
   app.log.info({ engine, databaseVersion: version, ...where }, 'database open');
 
+  const { enabled, pushServiceUrl, accessToken, testName } = config.reminders;
+  const reminders = enabled
+    ? startReminderWorker({
+        store,
+        push: expoPushService({ baseUrl: pushServiceUrl, accessToken }),
+        testName,
+        log: app.log.child({ worker: 'reminders' }),
+      })
+    : undefined;
+
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     process.on(signal, () => {
       app
         .close()
+        .then(() => reminders?.stop())
         .then(() => store.close())
         .finally(() => process.exit(0));
     });

@@ -1,11 +1,13 @@
 // Prints the results of the browser journeys' accessibility scans (e2e/.output/axe, written by
-// e2e/support/axe.ts) as a Markdown table: one row per screen, violations by impact per
-// appearance, and a total row. Run it after `npm run test:e2e`.
+// e2e/support/axe.ts) as a Markdown table: one row per screen, violations by impact and the
+// elements axe left for a person to review, per appearance, and a total row. Run it after
+// `npm run test:e2e`.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const folder = join(import.meta.dirname, '..', 'e2e', '.output', 'axe');
 const IMPACTS = ['critical', 'serious', 'moderate', 'minor'];
+const COLUMNS = [...IMPACTS, 'needsReview'];
 
 let files;
 try {
@@ -20,24 +22,30 @@ if (files.length === 0) {
 
 const screens = new Map();
 for (const name of files) {
-  const { screen, scheme, violations } = JSON.parse(readFileSync(join(folder, name), 'utf8'));
+  const { screen, scheme, violations, needsReview } = JSON.parse(
+    readFileSync(join(folder, name), 'utf8'),
+  );
   if (!screens.has(screen)) screens.set(screen, {});
-  screens.get(screen)[scheme] = violations;
+  screens.get(screen)[scheme] = { ...violations, needsReview };
 }
 
-const cell = (counts) => (counts ? IMPACTS.map((impact) => counts[impact]).join(' / ') : '–');
+const cell = (counts) => (counts ? COLUMNS.map((column) => counts[column]).join(' / ') : '–');
 const total = { light: {}, dark: {} };
 for (const counts of screens.values())
   for (const scheme of ['light', 'dark'])
-    for (const impact of IMPACTS)
-      total[scheme][impact] = (total[scheme][impact] ?? 0) + (counts[scheme]?.[impact] ?? 0);
+    for (const column of COLUMNS)
+      total[scheme][column] = (total[scheme][column] ?? 0) + (counts[scheme]?.[column] ?? 0);
 
 const rows = [...screens.entries()]
   .sort(([a], [b]) => a.localeCompare(b))
   .map(([screen, counts]) => [screen, cell(counts.light), cell(counts.dark)]);
 rows.push([`all ${screens.size} screens`, cell(total.light), cell(total.dark)]);
 
-const header = ['screen', 'light: critical / serious / moderate / minor', 'dark: same'];
+const header = [
+  'screen',
+  'light: critical / serious / moderate / minor / to review',
+  'dark: the same',
+];
 console.log(`| ${header.join(' | ')} |`);
 console.log(`| ${header.map(() => '---').join(' | ')} |`);
 for (const row of rows) console.log(`| ${row.join(' | ')} |`);

@@ -15,6 +15,10 @@ export interface ScanRecord {
   screen: string;
   scheme: 'light' | 'dark';
   violations: Record<Impact, number>;
+  /** Elements axe could not judge by itself (text over a picture or a gradient, mostly). */
+  needsReview: number;
+  /** The rules those elements came under. */
+  needsReviewRules: string[];
 }
 
 const fileName = (screen: string, scheme: string) =>
@@ -37,14 +41,22 @@ export async function scanScreen(
     await page.evaluate(
       () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
     );
-    const { violations } = await new AxeBuilder({ page })
+    const { violations, incomplete } = await new AxeBuilder({ page })
       .withTags(WCAG_TAGS)
       .disableRules(disableRules)
       .analyze();
     const counts: Record<Impact, number> = { minor: 0, moderate: 0, serious: 0, critical: 0 };
     for (const violation of violations)
       counts[violation.impact as Impact] += violation.nodes.length;
-    const record: ScanRecord = { screen, scheme, violations: counts };
+    const needsReview = incomplete.reduce((sum, result) => sum + result.nodes.length, 0);
+    const needsReviewRules = incomplete.map((result) => result.id);
+    const record: ScanRecord = {
+      screen,
+      scheme,
+      violations: counts,
+      needsReview,
+      needsReviewRules,
+    };
     writeFileSync(join(SCAN_FOLDER, fileName(screen, scheme)), JSON.stringify(record));
 
     const severe = violations

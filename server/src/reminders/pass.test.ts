@@ -30,8 +30,10 @@ const log: PassLog = {
 describe.each(TEST_ENGINES)('a reminder pass on the $name store', (engine) => {
   let store: UserStore;
   let dispose: () => Promise<void>;
+  let clock: string;
   beforeEach(async () => {
-    ({ store, dispose } = await engine.open(() => new Date(REGISTERED)));
+    clock = REGISTERED;
+    ({ store, dispose } = await engine.open(() => new Date(clock)));
   });
   afterEach(() => dispose());
 
@@ -86,6 +88,17 @@ describe.each(TEST_ENGINES)('a reminder pass on the $name store', (engine) => {
     expect(JSON.stringify(logged)).not.toContain('ExponentPushToken[gone]');
     expect(await pass(new Date('2027-03-07T09:00:00Z'))).toMatchObject({ sent: 0 });
     expect(standIn.received).toHaveLength(1);
+  });
+
+  it('waits a day for a receipt that is not ready, then gives it up', async () => {
+    await addUser(1, 'ExponentPushToken[one]');
+    standIn.holdReceipts(true);
+    clock = D7.toISOString();
+    await pass(D7);
+    await pass(minutes(D7, 23 * 60));
+    expect(await store.pendingTickets(10)).toHaveLength(1);
+    await pass(minutes(D7, 24 * 60 + 1));
+    expect(await store.pendingTickets(10)).toEqual([]);
   });
 
   it('never doubles a reminder: passes at once, a pass that dies before the answer', async () => {

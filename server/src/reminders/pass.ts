@@ -69,8 +69,11 @@ function decide(user: DueUser, now: Date, testName: string, push: PushService): 
   return decision;
 }
 
+/** Expo keeps receipts for about a day; a ticket still unanswered after this is given up. */
+export const RECEIPT_WAIT_MS = 24 * 60 * 60 * 1000;
+
 /** Reads the receipts that are ready and stops sending to devices that are gone. */
-async function readReceipts(store: UserStore, push: PushService, log: PassLog) {
+async function readReceipts(store: UserStore, push: PushService, log: PassLog, now: Date) {
   for (;;) {
     const tickets = await store.pendingTickets(1_000);
     if (tickets.length === 0) return;
@@ -78,7 +81,12 @@ async function readReceipts(store: UserStore, push: PushService, log: PassLog) {
     const settled: string[] = [];
     for (const ticket of tickets) {
       const receipt = receipts[ticket.ticketId];
-      if (!receipt) continue;
+      if (!receipt) {
+        if (now.getTime() - ticket.recordedAt.getTime() > RECEIPT_WAIT_MS) {
+          settled.push(ticket.ticketId);
+        }
+        continue;
+      }
       settled.push(ticket.ticketId);
       if (receipt.status === 'error') {
         const reason = receipt.details?.error;
@@ -119,7 +127,7 @@ export async function runReminderPass({
   const counts: PassCounts = { sent: 0, stale: 0, skipped: 0, failed: 0 };
   let unreachable = false;
   try {
-    await readReceipts(store, push, log);
+    await readReceipts(store, push, log, now);
   } catch (error) {
     if (error instanceof PushServiceUnreachableError) throw error;
     log.warn({ message: withoutTokens(String(error)) }, 'push receipts could not be read');

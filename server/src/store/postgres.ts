@@ -3,9 +3,9 @@ import {
   StoreUnavailableError,
   type Clock,
   type DueUser,
+  type PendingTicket,
   type Registration,
   type ReminderClaim,
-  type ReminderTicket,
   type UserChanges,
   type UserRecord,
   type UserStore,
@@ -345,9 +345,9 @@ export async function openPostgresStore({
       );
     },
     pendingTickets: async (limit) => {
-      const { rows } = await query<ReminderTicket>(
+      const { rows } = await query<PendingTicket>(
         `SELECT user_id AS "userId", reminder_key AS key, ticket_id AS "ticketId",
-           push_token AS "pushToken"
+           push_token AS "pushToken", recorded_at AS "recordedAt"
          FROM sent_reminders WHERE ticket_id IS NOT NULL ORDER BY recorded_at LIMIT $1`,
         [limit],
       );

@@ -65,7 +65,7 @@ describe.each(TEST_ENGINES)('reminder claims in the $name store', (engine) => {
       pushToken: 'ExponentPushToken[old]',
     };
     await store.recordTickets([ticket]);
-    expect(await store.pendingTickets(10)).toEqual([ticket]);
+    expect(await store.pendingTickets(10)).toEqual([{ ...ticket, recordedAt: new Date(CHANGED) }]);
     await store.settleTickets(['t-1']);
     expect(await store.pendingTickets(10)).toEqual([]);
 

@@ -168,8 +168,9 @@ export function openSqliteStore(file: string, now: Clock = systemClock): UserSto
     `UPDATE sent_reminders SET ticket_id = @ticketId, push_token = @pushToken
      WHERE user_id = @userId AND reminder_key = @key`,
   );
-  const pendingTickets = db.prepare<[number], ReminderTicket>(
-    `SELECT user_id AS userId, reminder_key AS key, ticket_id AS ticketId, push_token AS pushToken
+  const pendingTickets = db.prepare<[number], ReminderTicket & { recordedAt: string }>(
+    `SELECT user_id AS userId, reminder_key AS key, ticket_id AS ticketId, push_token AS pushToken,
+       recorded_at AS recordedAt
      FROM sent_reminders WHERE ticket_id IS NOT NULL ORDER BY recorded_at LIMIT ?`,
   );
   const settleTicket = db.prepare(
@@ -218,7 +219,10 @@ export function openSqliteStore(file: string, now: Clock = systemClock): UserSto
     describe: async () => ({ engine: 'sqlite', version: version.get()!.v }),
     claimDueReminders: (at, limit, decide) => write(() => claimDueReminders(at, limit, decide)),
     recordTickets: (tickets) => write(() => tickets.forEach((ticket) => recordTicket.run(ticket))),
-    pendingTickets: async (limit) => pendingTickets.all(limit),
+    pendingTickets: async (limit) =>
+      pendingTickets
+        .all(limit)
+        .map((ticket) => ({ ...ticket, recordedAt: new Date(ticket.recordedAt) })),
     settleTickets: (ticketIds) => write(() => ticketIds.forEach((id) => settleTicket.run(id))),
     clearPushToken: (userId, token) =>
       write(() => void clearToken.run(now().toISOString(), userId, token)),

@@ -51,7 +51,7 @@ export interface UserStore {
   /** Keeps the push service's ticket of each sent reminder, so that its receipt is read later. */
   recordTickets(tickets: ReminderTicket[]): Promise<void>;
   /** Tickets whose receipts are still to be read, oldest first. */
-  pendingTickets(limit: number): Promise<ReminderTicket[]>;
+  pendingTickets(limit: number): Promise<PendingTicket[]>;
   /** Forgets these tickets: their receipts have been read, or will never come. */
   settleTickets(ticketIds: string[]): Promise<void>;
   /** Clears the user's push token while it is still `token`; a newer one from the app stays. */
@@ -72,6 +72,11 @@ export interface ReminderClaim {
   /** Reminders to record as done: `send` ones go out now, `stale` ones never. */
   record: { key: string; outcome: 'send' | 'stale' }[];
   nextDueAt: Date | null;
+}
+
+export interface PendingTicket extends ReminderTicket {
+  /** When the reminder was claimed; the push service keeps receipts for about a day. */
+  recordedAt: Date;
 }
 
 export interface ReminderTicket {

@@ -31,6 +31,8 @@ export async function startPushStandIn() {
   /** Devices that have gone: their receipts say DeviceNotRegistered. */
   const unregistered = new Set<string>();
   const refusals: number[] = [];
+  /** While set, receipts are not ready: the receipts API answers without them. */
+  const receiptsHeld = { value: false };
   let authorization: string | undefined;
   let requests = 0;
 
@@ -69,7 +71,7 @@ export async function startPushStandIn() {
           const data: Record<string, unknown> = {};
           for (const id of (body as { ids: string[] }).ids) {
             const receipt = receipts.get(id);
-            if (!receipt) continue;
+            if (!receipt || receiptsHeld.value) continue;
             data[id] = unregistered.has(receipt.to)
               ? {
                   status: 'error',
@@ -93,6 +95,7 @@ export async function startPushStandIn() {
     received,
     chunkSizes,
     unregistered,
+    holdReceipts: (held: boolean) => (receiptsHeld.value = held),
     /** The next requests are answered with these statuses, one each. */
     refuse: (...statuses: number[]) => refusals.push(...statuses),
     requests: () => requests,
@@ -102,6 +105,7 @@ export async function startPushStandIn() {
       chunkSizes.length = 0;
       refusals.length = 0;
       unregistered.clear();
+      receiptsHeld.value = false;
       requests = 0;
     },
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),

@@ -2,6 +2,7 @@
 import { readdirSync, readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { checkBank, type CategoryFile } from './check';
+import { readGuideSections } from './guide-sections';
 import { probePicture } from './pictures';
 import { QUESTIONS_DIR } from './read-bank';
 import { indexIsCurrent } from './write-index';
@@ -17,7 +18,7 @@ for (const file of existsSync(QUESTIONS_DIR)
     problems.push(`${file}: not valid JSON (${(error as Error).message})`);
   }
 }
-problems.push(...checkBank(files, probePicture));
+problems.push(...checkBank(files, probePicture, readGuideSections()));
 
 async function main() {
   if (!(await indexIsCurrent()))

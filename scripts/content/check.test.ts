@@ -1,4 +1,5 @@
 import { checkBank, type CategoryFile, type PictureProbe } from './check';
+import { headingIds, readGuideSections } from './guide-sections';
 import { CATEGORY_TABLE } from './table';
 
 // A minimal valid Physics file: the counts of the table, one JPEG picture, options varied so
@@ -22,6 +23,7 @@ function validPhysics() {
         title: ['a', 'b', 'c', 'd', 'e', 'f'].map((w) => `${w}${levelIndex}x${index}`).join(' '),
         correctAnswerExplanation: 'Because.',
         hint: 'Think.',
+        topic: 'physics#motion',
         ...(levelIndex === 0 && index === 0 ? { asset: 'attAAAAAAAAAAAAAA.jpeg' } : {}),
         responseOptions: [
           { text: `Key ${index}`, isCorrect: true },
@@ -37,9 +39,12 @@ function validPhysics() {
 const probe: PictureProbe = (folder, name) =>
   folder === 'levels' ? 'png' : name === 'attAAAAAAAAAAAAAA.jpeg' ? 'jpeg' : null;
 
+// The sections of a small stand-in for the guides.
+const sections = new Set(['physics#motion', 'physics#light', 'math#fractions']);
+
 type Fixture = ReturnType<typeof validPhysics>;
 const check = (data: unknown, file = 'physics.json') =>
-  checkBank([{ file, data } as CategoryFile], probe);
+  checkBank([{ file, data } as CategoryFile], probe, sections);
 const firstQuestion = (data: Fixture) => data.levels[1].questions[0];
 const rationale = (data: Fixture, text: string, optionIndex = 2) =>
   Object.assign(firstQuestion(data).responseOptions[optionIndex], { explanation: text });
@@ -88,6 +93,21 @@ describe('content check', () => {
       /forbidden option text "None of the above"/,
     ],
     ['an empty hint', (d) => (firstQuestion(d).hint = ' '), /"hint" must be a non-empty text/],
+    [
+      'a question without a topic',
+      (d) => delete (firstQuestion(d) as { topic?: string }).topic,
+      /Medium › rec\d+: needs a "topic", the guide section that teaches it \("physics#section"\)/,
+    ],
+    [
+      'a topic naming a section the guide lacks',
+      (d) => (firstQuestion(d).topic = 'physics#nephron'),
+      /topic "physics#nephron" names no section of the physics guide/,
+    ],
+    [
+      "a topic in another subject's guide",
+      (d) => (firstQuestion(d).topic = 'math#fractions'),
+      /topic "math#fractions" is not a section of the physics guide/,
+    ],
     [
       'a picture of the wrong type',
       (d) => Object.assign(firstQuestion(d), { asset: 'attAAAAAAAAAAAAAA.png' }),
@@ -174,7 +194,26 @@ describe('content check', () => {
         { file: 'astrology.json', data: {} },
       ],
       probe,
+      sections,
     );
     expect(problems).toEqual([expect.stringMatching(/^astrology.json: not a known category file/)]);
+  });
+});
+
+describe('guide sections', () => {
+  it('are the ids of section headings, without the contents list or other ids', () => {
+    const page = `<nav><h2 id="toc-title">Contents</h2><a id="top"></a></nav>
+      <section aria-labelledby="motion"><h2 id="motion">Motion</h2>
+      <h3 class="x" id="projectiles">Projectiles</h3><h4 id="aside">Aside</h4><p id="p1">…</p>`;
+    expect(headingIds(page)).toEqual(['motion', 'projectiles']);
+  });
+
+  it('cover every subject guide that ships and nothing of the combined guide or the video page', () => {
+    const all = readGuideSections();
+    const pages = new Set([...all].map((topic) => topic.split('#')[0]));
+    expect(pages).toEqual(
+      new Set(['anatomy-and-physiology', 'biology', 'chemistry', 'english', 'math', 'physics']),
+    );
+    expect(all.has('anatomy-and-physiology#nephron')).toBe(true);
   });
 });

@@ -15,6 +15,9 @@ export interface CategoryFile {
   data: unknown;
 }
 
+/** Every "page#section" of the study guides (see guide-sections.ts). */
+export type GuideSections = ReadonlySet<string>;
+
 /** Answers what kind of picture a file is, or null when it is missing or neither PNG nor JPEG. */
 export type PictureProbe = (folder: 'levels' | 'questions', name: string) => 'png' | 'jpeg' | null;
 
@@ -133,11 +136,28 @@ function checkOptions(
   return { fourOptionCue: others.every((length) => key > length) };
 }
 
+/** The topic rule: a "page#section" of the category's own guide that the guides really have. */
+function checkTopic(
+  topic: unknown,
+  where: string,
+  guide: string,
+  sections: GuideSections,
+): string[] {
+  if (!isText(topic))
+    return [`${where}: needs a "topic", the guide section that teaches it ("${guide}#section")`];
+  if (!topic.startsWith(`${guide}#`))
+    return [`${where}: topic "${topic}" is not a section of the ${guide} guide`];
+  if (!sections.has(topic))
+    return [`${where}: topic "${topic}" names no section of the ${guide} guide`];
+  return [];
+}
+
 function checkCategory(
   file: CategoryFile,
   entry: CategoryEntry,
   seenIds: Map<string, string>,
   probe: PictureProbe,
+  sections: GuideSections,
   problems: string[],
 ): void {
   const { data } = file;
@@ -200,6 +220,7 @@ function checkCategory(
       for (const field of ['title', 'correctAnswerExplanation', 'hint'] as const)
         if (!isText(question[field]))
           problems.push(`${where}: "${field}" must be a non-empty text`);
+      problems.push(...checkTopic(question.topic, where, entry.guide, sections));
       if (question.asset !== undefined) {
         const asset = question.asset;
         if (typeof asset !== 'string' || !ASSET_NAME_PATTERN.test(asset))
@@ -251,7 +272,11 @@ function checkCategory(
 }
 
 /** Every problem of the category files given, each naming its file, level and question. */
-export function checkBank(files: CategoryFile[], probe: PictureProbe): string[] {
+export function checkBank(
+  files: CategoryFile[],
+  probe: PictureProbe,
+  sections: GuideSections,
+): string[] {
   const problems: string[] = [];
   const seenIds = new Map<string, string>();
   for (const file of [...files].sort((a, b) => a.file.localeCompare(b.file))) {
@@ -262,7 +287,7 @@ export function checkBank(files: CategoryFile[], probe: PictureProbe): string[] 
       );
       continue;
     }
-    checkCategory(file, entry, seenIds, probe, problems);
+    checkCategory(file, entry, seenIds, probe, sections, problems);
   }
   return problems;
 }

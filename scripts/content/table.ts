@@ -9,6 +9,8 @@ export interface CategoryEntry {
   name: string;
   counts: [number, number, number, number];
   pictures: { jpeg: number; png: number };
+  /** The study guide page (file name without ".html") whose sections its questions' topics name. */
+  guide: string;
 }
 
 export const CATEGORY_TABLE: CategoryEntry[] = [
@@ -17,48 +19,56 @@ export const CATEGORY_TABLE: CategoryEntry[] = [
     name: 'Anatomy & Physiology',
     counts: [61, 61, 62, 62],
     pictures: { jpeg: 2, png: 1 },
+    guide: 'anatomy-and-physiology',
   },
   {
     slug: 'chemistry',
     name: 'Chemistry',
     counts: [55, 56, 56, 56],
     pictures: { jpeg: 1, png: 1 },
+    guide: 'chemistry',
   },
   {
     slug: 'biology',
     name: 'Biology',
     counts: [50, 51, 51, 51],
     pictures: { jpeg: 1, png: 1 },
+    guide: 'biology',
   },
   {
     slug: 'math',
     name: 'Math',
     counts: [61, 61, 61, 62],
     pictures: { jpeg: 1, png: 1 },
+    guide: 'math',
   },
   {
     slug: 'physics',
     name: 'Physics',
     counts: [15, 16, 16, 16],
     pictures: { jpeg: 1, png: 0 },
+    guide: 'physics',
   },
   {
     slug: 'grammar',
     name: 'Grammar',
     counts: [40, 40, 41, 41],
     pictures: { jpeg: 0, png: 0 },
+    guide: 'english',
   },
   {
     slug: 'vocabulary',
     name: 'Vocabulary',
     counts: [42, 43, 43, 43],
     pictures: { jpeg: 0, png: 0 },
+    guide: 'english',
   },
   {
     slug: 'reading-comprehension',
     name: 'Reading Comprehension',
     counts: [31, 32, 32, 33],
     pictures: { jpeg: 0, png: 0 },
+    guide: 'english',
   },
 ];
 

@@ -157,3 +157,14 @@ export function readConfig(env: NodeJS.ProcessEnv, startFolder: string): Config 
     reminders: reminderSettings(env),
   };
 }
+
+/** The settings of this process; one that cannot be read ends it with a message (exit 2). */
+export function readConfigOrExit(): Config {
+  try {
+    return readConfig(process.env, process.env.INIT_CWD ?? process.cwd());
+  } catch (error) {
+    if (!(error instanceof ConfigError)) throw error;
+    console.error(`Setting refused: ${error.message}`);
+    process.exit(2);
+  }
+}

@@ -1,5 +1,5 @@
 import pino from 'pino';
-import { ConfigError, readConfig, type Config } from './config';
+import { readConfigOrExit, type Config } from './config';
 import { buildServer } from './http/app';
 import { expoPushService } from './reminders/push-service';
 import { startReminderWorker } from './reminders/worker';
@@ -25,14 +25,7 @@ async function openWhenReachable(config: Config, log: pino.Logger): Promise<User
 }
 
 async function main() {
-  let config: Config;
-  try {
-    config = readConfig(process.env, process.env.INIT_CWD ?? process.cwd());
-  } catch (error) {
-    if (!(error instanceof ConfigError)) throw error;
-    console.error(`Setting refused: ${error.message}`);
-    process.exit(2);
-  }
+  const config = readConfigOrExit();
   const log = pino({ level: config.logLevel });
   const store = await openWhenReachable(config, log);
   const app = buildServer({ ...config, store, logger: { level: config.logLevel } });

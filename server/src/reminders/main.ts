@@ -2,7 +2,7 @@
 // counts; without `--once` it runs a pass a minute until stopped, beside any number of services.
 import pino from 'pino';
 import { parseArgs } from 'node:util';
-import { ConfigError, readConfig, type Config } from '../config';
+import { readConfigOrExit } from '../config';
 import { isStoreUnavailable, openStore } from '../store';
 import { runReminderPass } from './pass';
 import { expoPushService, PushServiceUnreachableError } from './push-service';
@@ -26,14 +26,7 @@ async function main() {
   if (Number.isNaN(at.getTime())) usage(`--at must be an ISO 8601 instant, not "${options.at}"`);
   if (options.at !== undefined && !options.once) usage('--at goes with --once');
 
-  let config: Config;
-  try {
-    config = readConfig(process.env, process.env.INIT_CWD ?? process.cwd());
-  } catch (error) {
-    if (!(error instanceof ConfigError)) throw error;
-    console.error(`Setting refused: ${error.message}`);
-    process.exit(2);
-  }
+  const config = readConfigOrExit();
   // Logs go to stderr, so that the one line of counts is all a --once run prints to stdout.
   const log = pino({ level: config.logLevel }, pino.destination(2));
   const { pushServiceUrl, accessToken, testName } = config.reminders;

@@ -1,6 +1,6 @@
 // Three students register through the HTTP API; the one-shot worker command runs at chosen
 // instants in a process of its own, and the push stand-in shows what reached each phone.
-import { execFile } from 'node:child_process';
+import { execFile, spawn } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -143,6 +143,47 @@ describe.each(engines)('reminders end to end on $name', (engine) => {
     } finally {
       standIn.reset();
       await app.close();
+      await store.close();
+      await drop();
+    }
+  });
+
+  it('never sends a reminder twice when the worker is killed waiting for the push service', async () => {
+    const { settings, env, drop } = await engine.open();
+    const store = await openStore(settings, { now: () => new Date('2027-03-01T00:00:00Z') });
+    const tokyo = users.tokyo;
+    await store.register({ ...tokyo, appId: null });
+    await store.update(tokyo.userId, { pushToken: tokenOf('tokyo') });
+    const commandEnv = {
+      ...process.env,
+      ...env,
+      PUSH_SERVICE_URL: standIn.url,
+      LOG_LEVEL: 'silent',
+    };
+    try {
+      standIn.holdSends(true);
+      const worker = spawn(TSX, [COMMAND, '--once', '--at', '2027-03-03T09:05:00Z'], {
+        env: commandEnv,
+        stdio: 'ignore',
+      });
+      const exited = new Promise((resolve) => worker.on('exit', resolve));
+      while (standIn.received.length === 0) await new Promise((resolve) => setTimeout(resolve, 50));
+      worker.kill('SIGKILL');
+      await exited;
+
+      standIn.holdSends(false);
+      const again = await new Promise<string>((resolve) =>
+        execFile(
+          TSX,
+          [COMMAND, '--once', '--at', '2027-03-03T09:10:00Z'],
+          { env: commandEnv },
+          (_, out) => resolve(out.trim()),
+        ),
+      );
+      expect(again).toBe('reminders: sent 0, stale 0, skipped 0, failed 0');
+      expect(standIn.received.map((m) => m.to)).toEqual([tokenOf('tokyo')]);
+    } finally {
+      standIn.reset();
       await store.close();
       await drop();
     }

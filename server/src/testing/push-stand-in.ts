@@ -33,6 +33,8 @@ export async function startPushStandIn() {
   const refusals: number[] = [];
   /** While set, receipts are not ready: the receipts API answers without them. */
   const receiptsHeld = { value: false };
+  /** While set, send requests are taken in but never answered, like a service that hangs. */
+  const sendsHeld = { value: false };
   let authorization: string | undefined;
   let requests = 0;
 
@@ -59,6 +61,10 @@ export async function startPushStandIn() {
         }
         if (request.url === '/--/api/v2/push/send') {
           const messages = body as ReceivedMessage[];
+          if (sendsHeld.value) {
+            received.push(...messages);
+            return;
+          }
           chunkSizes.push(messages.length);
           const tickets = messages.map((message) => {
             received.push(message);
@@ -96,6 +102,7 @@ export async function startPushStandIn() {
     chunkSizes,
     unregistered,
     holdReceipts: (held: boolean) => (receiptsHeld.value = held),
+    holdSends: (held: boolean) => (sendsHeld.value = held),
     /** The next requests are answered with these statuses, one each. */
     refuse: (...statuses: number[]) => refusals.push(...statuses),
     requests: () => requests,
@@ -106,9 +113,14 @@ export async function startPushStandIn() {
       refusals.length = 0;
       unregistered.clear();
       receiptsHeld.value = false;
+      sendsHeld.value = false;
       requests = 0;
     },
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
   };
 }
 

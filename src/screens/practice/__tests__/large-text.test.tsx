@@ -26,9 +26,8 @@ longQuestion.responseOptions = longQuestion.responseOptions.map((option, index) 
  * lines, shrunk to fit, or inside a box of fixed height that hides what overflows it.
  */
 function clippedTexts(): string[] {
-  const texts = screen.UNSAFE_root.findAll(
-    (node) => typeof node.type === 'string' && node.type === 'Text',
-  );
+  // The host text views: their type is the name of the native view.
+  const texts = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'Text');
   const clipped: string[] = [];
   for (const text of texts) {
     const { allowFontScaling, numberOfLines, adjustsFontSizeToFit } = text.props;

@@ -1,5 +1,6 @@
 export { COLORS } from './theme/colors';
 export { FONT_FAMILY } from './theme/fonts';
+export { RADIUS, SPACING, type RadiusName, type SpacingName } from './theme/spacing';
 export { makeTheme, type Theme, type ThemeColorName } from './theme/makeTheme';
 export {
   selectConfig,

@@ -1,7 +1,7 @@
 import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, View as RNView } from 'react-native';
-import { Text, useTheme } from '@neat/ui';
+import { Text, useTheme, RADIUS, SPACING } from '@neat/ui';
 import { DATE_FIELD_LABEL, type DatePickerProps } from './types';
 
 /** A date field: a box showing `formattedDate`; a press opens the system's date dialog at `date`. */
@@ -52,8 +52,8 @@ export function DatePicker({
 const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
-    borderRadius: 8,
+    borderRadius: RADIUS.md,
     paddingVertical: 14,
-    paddingHorizontal: 16,
+    paddingHorizontal: SPACING.md,
   },
 });

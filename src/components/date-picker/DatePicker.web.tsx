@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
-import { FONT_FAMILY, useTheme } from '@neat/ui';
+import { FONT_FAMILY, useTheme, SPACING, RADIUS } from '@neat/ui';
 import { formatDate, parseDate } from './formatDate';
 import { DATE_FIELD_LABEL, type DatePickerProps, type DateTimePickerEvent } from './types';
 
@@ -74,9 +74,9 @@ const INPUT_STYLE: CSSProperties = {
   width: '100%',
   margin: 0,
   paddingBlock: 14,
-  paddingInline: 16,
+  paddingInline: SPACING.md,
   border: 'none',
-  borderRadius: 8,
+  borderRadius: RADIUS.md,
   outlineOffset: 2,
   background: 'transparent',
   fontFamily: FONT_FAMILY.regular,
@@ -89,6 +89,6 @@ const INPUT_STYLE: CSSProperties = {
 const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
-    borderRadius: 8,
+    borderRadius: RADIUS.md,
   },
 });

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, ErrorToast, Heading, PopUpModal, Text } from '@neat/ui';
+import { Button, ErrorToast, Heading, PopUpModal, Text, SPACING } from '@neat/ui';
 import {
   fetchPushToken,
   getNotificationPermissionStatus,
@@ -82,5 +82,5 @@ export function PushNotificationsModal({
 }
 
 const styles = StyleSheet.create({
-  card: { width: 350, maxWidth: '100%', gap: 16 },
+  card: { width: 350, maxWidth: '100%', gap: SPACING.md },
 });

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Button, Heading, MaxWidthContainer, Text, useTheme } from '@neat/ui';
+import { Button, Heading, MaxWidthContainer, Text, useTheme, SPACING } from '@neat/ui';
 
 const PRACTICE_PATH = '/';
 
@@ -36,5 +36,5 @@ export function NotFoundScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { justifyContent: 'center', padding: 20, gap: 20 },
+  content: { justifyContent: 'center', padding: SPACING.lg, gap: SPACING.lg },
 });

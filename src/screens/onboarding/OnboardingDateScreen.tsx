@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Button } from '@neat/ui';
+import { Button, SPACING } from '@neat/ui';
 import { BackArrowButton } from '@/components/back-arrow/BackArrowButton';
 import { useSystemBack } from '@/platform/system-back';
 import { getTimezone } from '@/platform/timezone';
@@ -88,6 +88,6 @@ export function OnboardingDateScreen() {
 const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
-    paddingVertical: 16,
+    paddingVertical: SPACING.md,
   },
 });

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, View as RNView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Button, FONT_FAMILY, Heading, MaxWidthContainer, Text, useTheme } from '@neat/ui';
+import { Button, FONT_FAMILY, Heading, MaxWidthContainer, Text, useTheme, SPACING } from '@neat/ui';
 import { selectConfig } from '@/state/data/selectors';
 import { useAppSelector } from '@/state/hooks';
 import { selectAdvertisedQuestionCount } from './selectors';
@@ -61,8 +61,8 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     justifyContent: 'flex-end',
-    paddingHorizontal: 20,
-    paddingBottom: 20,
+    paddingHorizontal: SPACING.lg,
+    paddingBottom: SPACING.lg,
   },
   heading: {
     fontSize: 28,

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Heading, Text } from '@neat/ui';
+import { Heading, Text, SPACING } from '@neat/ui';
 import type { SubCategory } from '@/content/types';
 import { Picture } from '@/platform/picture';
 import { questionsActions, useAppDispatch } from '@/state';
@@ -73,10 +73,10 @@ export function CategoryCarousel({ title, subCategories }: CategoryCarouselProps
 }
 
 const styles = StyleSheet.create({
-  block: { paddingVertical: 12 },
-  row: { marginTop: 12, marginHorizontal: -20 },
-  rowContent: { paddingHorizontal: 20, gap: 20 },
+  block: { paddingVertical: SPACING.sm },
+  row: { marginTop: SPACING.sm, marginHorizontal: -SPACING.lg },
+  rowContent: { paddingHorizontal: SPACING.lg, gap: SPACING.lg },
   card: { width: IMAGE_SIZE },
-  name: { fontWeight: 'bold', marginTop: 8 },
+  name: { fontWeight: 'bold', marginTop: SPACING.xs },
   subtitle: { fontWeight: 'normal' },
 });

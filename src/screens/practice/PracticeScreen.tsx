@@ -1,7 +1,7 @@
 import { Redirect, useFocusEffect, usePathname, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Heading, Hero, MaxWidthContainer, ScrollView, Text } from '@neat/ui';
+import { Heading, Hero, MaxWidthContainer, ScrollView, Text, SPACING } from '@neat/ui';
 import {
   questionsActions,
   selectAllQuestions,
@@ -128,8 +128,8 @@ export function PracticeScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  countdown: { marginTop: 8 },
+  countdown: { marginTop: SPACING.xs },
   bold: { fontWeight: 'bold' },
-  banner: { marginBottom: 12 },
-  carousels: { paddingHorizontal: 20 },
+  banner: { marginBottom: SPACING.sm },
+  carousels: { paddingHorizontal: SPACING.lg },
 });

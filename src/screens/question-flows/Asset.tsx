@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
 import type { ImageAsset } from '@/content/types';
 import { AssetPageView } from './AssetPageView';
+import { SPACING } from '@neat/ui';
 
 /** A question's picture: packaged with the app, or the address of a page. */
 export type QuestionAsset = ImageAsset | string;
@@ -27,6 +28,6 @@ export const Asset = memo(function Asset({ source, style }: AssetProps) {
 
 const styles = StyleSheet.create({
   // The fit is a style entry, so a caller's style can crop instead.
-  image: { width: '100%', height: 200, marginBottom: 16, resizeMode: 'contain' },
-  page: { marginBottom: 16 },
+  image: { width: '100%', height: 200, marginBottom: SPACING.md, resizeMode: 'contain' },
+  page: { marginBottom: SPACING.md },
 });

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { Heading, MaxWidthContainer, ScrollView, useTheme } from '@neat/ui';
+import { Heading, MaxWidthContainer, ScrollView, useTheme, SPACING } from '@neat/ui';
 import { questionsActions, selectCurrentQuestionAt, useAppDispatch, useAppSelector } from '@/state';
 import type { AnsweredQuestion, RootState } from '@/state';
 import { announce } from '@/platform/announce';
@@ -96,6 +96,6 @@ export function BaseQuestionScreen({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { padding: 20 },
-  title: { marginBottom: 20 },
+  content: { padding: SPACING.lg },
+  title: { marginBottom: SPACING.lg },
 });

@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button, MaxWidthContainer, useTheme } from '@neat/ui';
+import { Button, MaxWidthContainer, useTheme, SPACING } from '@neat/ui';
 
 export const FOOTER_HEIGHT = 88;
 /** Narrower than this (a browser zoomed to 200 %), the badge does not fit between the buttons. */
@@ -63,16 +63,16 @@ const styles = StyleSheet.create({
     minHeight: FOOTER_HEIGHT,
     width: '100%',
     borderWidth: 1,
-    paddingVertical: 16,
-    paddingHorizontal: 24,
+    paddingVertical: SPACING.md,
+    paddingHorizontal: SPACING.xl,
   },
-  narrowBar: { paddingHorizontal: 12, paddingTop: 8, gap: 8 },
+  narrowBar: { paddingHorizontal: SPACING.sm, paddingTop: SPACING.xs, gap: SPACING.xs },
   narrowMiddle: { alignItems: 'center' },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    gap: 8,
+    gap: SPACING.xs,
   },
   button: { flexBasis: 108, flexShrink: 1, alignSelf: 'auto' },
 });

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Text, useTheme } from '@neat/ui';
+import { Icon, Text, useTheme, SPACING } from '@neat/ui';
 import type { ResponseOption } from '@/content/types';
 import { HintModalWithRef, type HintModalHandle } from './HintModal';
 
@@ -69,6 +69,6 @@ export const FooterAnswerIndicator = memo(function FooterAnswerIndicator({
 });
 
 const styles = StyleSheet.create({
-  answer: { alignItems: 'center', gap: 4, flexShrink: 1 },
+  answer: { alignItems: 'center', gap: SPACING.xxs, flexShrink: 1 },
   bold: { fontWeight: 'bold' },
 });

@@ -6,7 +6,7 @@ import {
 } from '@gorhom/bottom-sheet';
 import { memo, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Icon, MaxWidthContainer, Text, useTheme } from '@neat/ui';
+import { Button, Icon, MaxWidthContainer, Text, useTheme, RADIUS, SPACING } from '@neat/ui';
 import { selectCurrentQuestionAt, useAppSelector } from '@/state';
 import { ModalOverlay } from './ModalOverlay';
 import { useGlobalParamQuestionIdx } from './params';
@@ -87,13 +87,13 @@ export const HintModalWithRef = memo(function HintModalWithRef({
 
 const styles = StyleSheet.create({
   background: {
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
+    borderTopLeftRadius: RADIUS.lg,
+    borderTopRightRadius: RADIUS.lg,
   },
   grip: { alignItems: 'center', paddingTop: 10 },
-  gripBar: { width: 30, height: 4, borderRadius: 4 },
-  content: { padding: 20 },
-  icon: { alignItems: 'center', marginBottom: 16 },
-  hintContent: { gap: 16 },
+  gripBar: { width: 30, height: 4, borderRadius: RADIUS.sm },
+  content: { padding: SPACING.lg },
+  icon: { alignItems: 'center', marginBottom: SPACING.md },
+  hintContent: { gap: SPACING.md },
   hintText: { textAlign: 'center' },
 });

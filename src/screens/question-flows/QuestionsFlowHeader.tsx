@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { memo, useEffect } from 'react';
 import { StatusBar as RNStatusBar, StyleSheet, View } from 'react-native';
-import { Text, useTheme } from '@neat/ui';
+import { Text, useTheme, SPACING } from '@neat/ui';
 import { BackArrowButton } from '@/components/back-arrow/BackArrowButton';
 import { announce } from '@/platform/announce';
 import { selectCurrentQuestions, useAppSelector } from '@/state';
@@ -55,9 +55,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: SPACING.lg,
     // A clean lower edge: a scrolled passage passes under a hairline, not against the text.
-    paddingBottom: 12,
+    paddingBottom: SPACING.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   spacer: { width: 24, height: 24 },

@@ -1,13 +1,9 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Accordion, Text, useTheme } from '@neat/ui';
+import { Accordion, Text, useTheme, SPACING, RADIUS } from '@neat/ui';
 import type { ResponseVariant } from './responses';
 import { ResponseIcon } from './ResponseIcon';
 import { useResponseCardStyle } from './useResponseCardStyle';
-
-/** The test's mark of a chosen option, independent of the configured brand. */
-const SELECTED_BORDER = '#0D3692';
-const SELECTED_FILL = '#E0E4EE';
 
 export interface ResponseCardProps {
   text: string;
@@ -40,15 +36,15 @@ export const ResponseCard = memo(function ResponseCard({
         padding: 13,
       },
       selected: {
-        borderColor: SELECTED_BORDER,
-        backgroundColor: SELECTED_FILL,
+        borderColor: theme.selected,
+        backgroundColor: theme.selectedTint,
         borderWidth: 2,
-        padding: 12,
+        padding: SPACING.sm,
       },
-      correct: { ...correctStyle, padding: 12 },
-      wrong: { ...wrongStyle, padding: 12 },
+      correct: { ...correctStyle, padding: SPACING.sm },
+      wrong: { ...wrongStyle, padding: SPACING.sm },
     }),
-    [theme.controlBorder, theme.background, correctStyle, wrongStyle],
+    [theme, correctStyle, wrongStyle],
   );
   const icon = variant === 'correct' ? 'correct' : variant === 'wrong' ? 'wrong' : undefined;
   const shownRationale = variant === 'wrong' ? rationale : '';
@@ -90,14 +86,14 @@ export const ResponseCard = memo(function ResponseCard({
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 12,
-    marginBottom: 12,
+    borderRadius: RADIUS.lg,
+    marginBottom: SPACING.sm,
   },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    gap: 8,
+    gap: SPACING.xs,
   },
   rowTop: {
     alignItems: 'flex-start',
@@ -109,9 +105,9 @@ const styles = StyleSheet.create({
   },
   // The option's own bottom spacing already lies above.
   more: {
-    marginTop: -8,
+    marginTop: -SPACING.xs,
   },
   explanation: {
-    paddingTop: 8,
+    paddingTop: SPACING.xs,
   },
 });

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { ViewStyle } from 'react-native';
-import { useTheme } from '@neat/ui';
+import { useTheme, RADIUS } from '@neat/ui';
 
 export type ResponseCardTone = 'correct' | 'incorrect';
 
@@ -10,7 +10,7 @@ export function useResponseCardStyle(tone: ResponseCardTone | string): ViewStyle
   const isCorrect = tone === 'correct';
   return useMemo(
     () => ({
-      borderRadius: 12,
+      borderRadius: RADIUS.lg,
       borderWidth: 2,
       borderColor: isCorrect ? theme.correct : theme.wrong,
       backgroundColor: isCorrect ? theme.correctTint : theme.wrongTint,

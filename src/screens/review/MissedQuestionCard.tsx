@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Accordion } from '@neat/ui';
+import { Accordion, SPACING } from '@neat/ui';
 import type { Question } from '@/content/types';
 import { StudyTopicButton } from '../study/StudyTopicButton';
 import { SummaryCard } from '../summary/SummaryCard';
@@ -32,5 +32,5 @@ export const MissedQuestionCard = memo(function MissedQuestionCard({
 });
 
 const styles = StyleSheet.create({
-  answer: { paddingTop: 12 },
+  answer: { paddingTop: SPACING.sm },
 });

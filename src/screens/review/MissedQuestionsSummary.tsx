@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Heading, Text } from '@neat/ui';
+import { Heading, Text, SPACING } from '@neat/ui';
 
 export interface MissedQuestionsSummaryProps {
   totalMissedQuestions: number;
@@ -27,9 +27,9 @@ export function MissedQuestionsSummary({ totalMissedQuestions }: MissedQuestions
 
 const styles = StyleSheet.create({
   summary: {
-    paddingTop: 24,
-    paddingBottom: 16,
-    gap: 8,
+    paddingTop: SPACING.xl,
+    paddingBottom: SPACING.md,
+    gap: SPACING.xs,
   },
   bold: { fontWeight: 'bold' },
 });

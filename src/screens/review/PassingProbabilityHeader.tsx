@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Accordion, Heading, Text } from '@neat/ui';
+import { Accordion, Heading, Text, SPACING } from '@neat/ui';
 import { selectMissedQuestions, selectQuestionsAnswered, useAppSelector } from '@/state';
 import { getPassingProbability } from './passing-probability';
 import { PassingProbabilityHeading } from './PassingProbabilityHeading';
@@ -50,7 +50,7 @@ export function PassingProbabilityHeader() {
 const styles = StyleSheet.create({
   header: {
     alignItems: 'center',
-    paddingBottom: 32,
+    paddingBottom: SPACING.xxl,
   },
   fold: { alignSelf: 'stretch' },
   titleHalf: {
@@ -59,6 +59,6 @@ const styles = StyleSheet.create({
   },
   explanation: {
     textAlign: 'center',
-    paddingTop: 8,
+    paddingTop: SPACING.xs,
   },
 });

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
-import { FlatList, Hero, MaxWidthContainer, useTheme } from '@neat/ui';
+import { FlatList, Hero, MaxWidthContainer, useTheme, SPACING } from '@neat/ui';
 import type { Question } from '@/content/types';
 import {
   questionsActions,
@@ -78,7 +78,7 @@ export function ReviewScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  column: { paddingHorizontal: 20 },
-  content: { paddingBottom: 32 },
+  column: { paddingHorizontal: SPACING.lg },
+  content: { paddingBottom: SPACING.xxl },
   gap: { height: 12 },
 });

@@ -3,7 +3,7 @@ import { Stack } from 'expo-router/stack';
 import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useTheme } from '@neat/ui';
+import { useTheme, SPACING } from '@neat/ui';
 import { BackArrowButton } from '@/components/back-arrow/BackArrowButton';
 import { screenLayout } from '@/components/screen-layout';
 
@@ -42,7 +42,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   header: {
     flexDirection: 'row',
-    paddingHorizontal: 20,
-    paddingVertical: 16,
+    paddingHorizontal: SPACING.lg,
+    paddingVertical: SPACING.md,
   },
 });

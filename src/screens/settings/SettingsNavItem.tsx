@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { Icon, Text, useTheme, type IconName } from '@neat/ui';
+import { Icon, Text, useTheme, type IconName, SPACING } from '@neat/ui';
 
 export interface SettingsNavItemProps {
   title: string;
@@ -28,8 +28,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    paddingVertical: 20,
+    gap: SPACING.md,
+    paddingVertical: SPACING.lg,
     borderBottomWidth: 1,
   },
   title: { fontSize: 20 },

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Button, PopUpModal, Text } from '@neat/ui';
+import { Button, PopUpModal, Text, SPACING } from '@neat/ui';
 
 export interface SettingsNoticeProps {
   /** What to tell the student; nothing is shown while it is null. */
@@ -18,5 +18,5 @@ export function SettingsNotice({ message, onClose }: SettingsNoticeProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: 350, maxWidth: '100%', gap: 16 },
+  card: { width: 350, maxWidth: '100%', gap: SPACING.md },
 });

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { FlatList, Text, useTheme } from '@neat/ui';
+import { FlatList, Text, useTheme, SPACING } from '@neat/ui';
 import { getNativeVersion } from '@/platform/app-info';
 import { openAppSettings } from '@/platform/linking';
 import { isPhysicalDevice } from '@/platform/notifications';
@@ -84,6 +84,6 @@ export function SettingsScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { paddingHorizontal: 20 },
-  footer: { lineHeight: 20, textAlign: 'center', paddingTop: 12 },
+  list: { paddingHorizontal: SPACING.lg },
+  footer: { lineHeight: 20, textAlign: 'center', paddingTop: SPACING.sm },
 });

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet } from 'react-native';
-import { useTheme } from '@neat/ui';
+import { useTheme, RADIUS } from '@neat/ui';
 import type { ImageAsset } from '@/content/types';
 
 /** Side of the tile behind a study link's icon. */
@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
   tile: {
     width: CARD_ICON_SIZE,
     height: CARD_ICON_SIZE,
-    borderRadius: 8,
+    borderRadius: RADIUS.md,
     alignItems: 'center',
     justifyContent: 'center',
     flexShrink: 0,

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Text, useTheme } from '@neat/ui';
+import { Text, useTheme, SPACING } from '@neat/ui';
 import { BACK_ARROW_SIZE, BackArrowButton } from '@/components/back-arrow/BackArrowButton';
 import { useStudyLinkSearchParams } from '../question-flows/params';
 import { FROM_QUESTION } from './study-topic-link';
@@ -38,9 +38,9 @@ const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 20,
-    paddingBottom: 16,
+    gap: SPACING.sm,
+    paddingHorizontal: SPACING.lg,
+    paddingBottom: SPACING.md,
   },
   title: { flex: 1, textAlign: 'center' },
   spacer: { width: BACK_ARROW_SIZE, height: BACK_ARROW_SIZE },

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MaxWidthContainer, Text, useTheme } from '@neat/ui';
+import { MaxWidthContainer, Text, useTheme, SPACING } from '@neat/ui';
 import { PageViewer } from '@/platform/page-viewer';
 import { studyPageSource } from '@/platform/study-pages';
 import { SETTINGS } from '@/settings';
@@ -43,5 +43,5 @@ export function StudyLinkScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  refused: { padding: 20 },
+  refused: { padding: SPACING.lg },
 });

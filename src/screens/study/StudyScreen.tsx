@@ -10,6 +10,8 @@ import {
   Text,
   useTheme,
   withOpacity,
+  SPACING,
+  RADIUS,
 } from '@neat/ui';
 import type { StudyLink } from '@/content/types';
 import { selectStudyLinks, useAppSelector } from '@/state';
@@ -85,16 +87,16 @@ export function StudyScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  intro: { marginTop: 8 },
-  list: { paddingVertical: 20, gap: 12 },
-  column: { paddingHorizontal: 20 },
+  intro: { marginTop: SPACING.xs },
+  list: { paddingVertical: SPACING.lg, gap: SPACING.sm },
+  column: { paddingHorizontal: SPACING.lg },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    padding: 16,
+    gap: SPACING.md,
+    padding: SPACING.md,
     borderWidth: 1,
-    borderRadius: 12,
+    borderRadius: RADIUS.lg,
   },
   pressed: { opacity: 0.8 },
   title: { flex: 1, flexShrink: 1 },

@@ -8,7 +8,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 import Svg, { Circle } from 'react-native-svg';
-import { COLORS, Heading, Icon, useTheme } from '@neat/ui';
+import { Heading, Icon, useTheme, SPACING } from '@neat/ui';
 import {
   GAUGE_CIRCUMFERENCE,
   GAUGE_RADIUS,
@@ -73,13 +73,13 @@ export function ProgressBar({ percentage, isFailed = false }: ProgressBarProps) 
         <Circle
           {...circle}
           testID="gauge-track"
-          stroke={isFailed ? COLORS.errorTint : COLORS.correctTint}
+          stroke={isFailed ? theme.wrongTint : theme.correctTint}
           strokeDashoffset={getStrokeDashoffset(100)}
         />
         <AnimatedCircle
           {...circle}
           testID="gauge-value"
-          stroke={isFailed ? COLORS.errorMain : COLORS.correctMain}
+          stroke={isFailed ? theme.wrong : theme.correct}
           animatedProps={valueProps}
         />
       </Svg>
@@ -107,13 +107,13 @@ export function ProgressBar({ percentage, isFailed = false }: ProgressBarProps) 
 
 const styles = StyleSheet.create({
   block: {
-    marginTop: 20,
+    marginTop: SPACING.lg,
     height: GAUGE_RADIUS + GAUGE_STROKE_WIDTH / 2,
     width: DISPLAY_SIZE,
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    paddingBottom: 4,
+    paddingBottom: SPACING.xxs,
   },
   drawing: {
     position: 'absolute',
@@ -124,5 +124,5 @@ const styles = StyleSheet.create({
   score: { flexDirection: 'row', alignItems: 'flex-end' },
   number: { fontSize: 56, lineHeight: 67.2 },
   percent: { fontSize: 40, lineHeight: 67.2 },
-  verdict: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  verdict: { flexDirection: 'row', alignItems: 'center', gap: SPACING.xs },
 });

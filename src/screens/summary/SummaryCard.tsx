@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Icon, Text, useTheme, type IconName } from '@neat/ui';
+import { Icon, Text, useTheme, type IconName, RADIUS, SPACING } from '@neat/ui';
 import { Asset, type QuestionAsset } from '../question-flows/Asset';
 
 export interface SummaryCardProps {
@@ -33,16 +33,16 @@ export function SummaryCard({ text, icon, asset, style, children }: SummaryCardP
 const styles = StyleSheet.create({
   card: {
     borderWidth: 1,
-    borderRadius: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 20,
+    borderRadius: RADIUS.lg,
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: SPACING.lg,
   },
-  asset: { width: 40, height: 40, marginBottom: 8, resizeMode: 'cover' },
+  asset: { width: 40, height: 40, marginBottom: SPACING.xs, resizeMode: 'cover' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 40,
-    marginBottom: 12,
+    gap: SPACING.xxxl,
+    marginBottom: SPACING.sm,
   },
   text: { flex: 1, fontWeight: 'bold' },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text } from '@neat/ui';
+import { Text, SPACING } from '@neat/ui';
 import { useResponseCardStyle } from '../question-flows/useResponseCardStyle';
 
 export interface SummaryCardAnswerProps {
@@ -26,6 +26,6 @@ export function SummaryCardAnswer({
 }
 
 const styles = StyleSheet.create({
-  box: { padding: 12 },
-  description: { marginTop: 8 },
+  box: { padding: SPACING.sm },
+  description: { marginTop: SPACING.xs },
 });

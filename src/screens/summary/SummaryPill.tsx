@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Heading, Text, useTheme } from '@neat/ui';
+import { Heading, Text, useTheme, RADIUS, SPACING } from '@neat/ui';
 
 export interface SummaryPillProps {
   count: number;
@@ -28,9 +28,9 @@ const styles = StyleSheet.create({
   pill: {
     flex: 1,
     height: 64,
-    borderRadius: 9999,
+    borderRadius: RADIUS.pill,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { fontWeight: 'bold', marginTop: 4 },
+  label: { fontWeight: 'bold', marginTop: SPACING.xxs },
 });

@@ -1,7 +1,16 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Heading, MaxWidthContainer, ScrollView, Text, useTheme } from '@neat/ui';
+import {
+  HERO_HEIGHT,
+  Heading,
+  MaxWidthContainer,
+  ScrollView,
+  Text,
+  useTheme,
+  RADIUS,
+  SPACING,
+} from '@neat/ui';
 import type { Question } from '@/content/types';
 import { selectConfig, useAppSelector } from '@/state';
 import { ProgressBar } from './ProgressBar';
@@ -100,24 +109,24 @@ export function SummaryScreen({ buttons, emptyButtons }: SummaryScreenProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   hero: {
-    height: 278,
-    borderBottomLeftRadius: 12,
-    borderBottomRightRadius: 12,
+    height: HERO_HEIGHT,
+    borderBottomLeftRadius: RADIUS.lg,
+    borderBottomRightRadius: RADIUS.lg,
     justifyContent: 'flex-end',
-    paddingBottom: 40,
+    paddingBottom: SPACING.xxxl,
   },
   content: {
     paddingVertical: 30,
-    paddingHorizontal: 20,
-    gap: 20,
+    paddingHorizontal: SPACING.lg,
+    gap: SPACING.lg,
   },
-  empty: { justifyContent: 'center', padding: 20, gap: 12 },
-  pills: { flexDirection: 'row', gap: 12 },
-  cards: { gap: 8 },
-  answers: { gap: 12 },
+  empty: { justifyContent: 'center', padding: SPACING.lg, gap: SPACING.sm },
+  pills: { flexDirection: 'row', gap: SPACING.sm },
+  cards: { gap: SPACING.xs },
+  answers: { gap: SPACING.sm },
   buttonBar: {
     borderWidth: 1,
-    padding: 20,
+    padding: SPACING.lg,
   },
-  buttons: { gap: 12 },
+  buttons: { gap: SPACING.sm },
 });

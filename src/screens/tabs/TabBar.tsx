@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { Tabs } from 'expo-router/tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Text, View, useTheme } from '@neat/ui';
+import { Text, View, useTheme, SPACING } from '@neat/ui';
 
 export type TabBarProps = Parameters<NonNullable<ComponentProps<typeof Tabs>['tabBar']>>[0];
 
@@ -60,6 +60,6 @@ export function TabBar({ state, descriptors, navigation }: TabBarProps) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row' },
-  cell: { flex: 1, alignItems: 'center', paddingTop: 8, gap: 4 },
+  cell: { flex: 1, alignItems: 'center', paddingTop: SPACING.xs, gap: SPACING.xxs },
   label: { fontSize: 12, fontWeight: 'bold' },
 });

@@ -1,6 +1,16 @@
 import { useRouter } from 'expo-router';
 import { Image, StyleSheet, View } from 'react-native';
-import { Button, Heading, Hero, MaxWidthContainer, ScrollView, Text, useTheme } from '@neat/ui';
+import {
+  Button,
+  Heading,
+  Hero,
+  MaxWidthContainer,
+  ScrollView,
+  Text,
+  useTheme,
+  SPACING,
+  RADIUS,
+} from '@neat/ui';
 import { selectConfig, selectSubCategories, useAppDispatch, useAppSelector } from '@/state';
 import { SettingsIconButton } from '../practice/SettingsIconButton';
 import { getRequiredCorrect } from '../summary/scoring';
@@ -62,7 +72,7 @@ export function TestScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  subtitle: { marginTop: 8 },
-  content: { padding: 20, gap: 20 },
-  illustration: { width: '100%', aspectRatio: 1.5, borderRadius: 12, overflow: 'hidden' },
+  subtitle: { marginTop: SPACING.xs },
+  content: { padding: SPACING.lg, gap: SPACING.lg },
+  illustration: { width: '100%', aspectRatio: 1.5, borderRadius: RADIUS.lg, overflow: 'hidden' },
 });

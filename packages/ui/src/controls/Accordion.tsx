@@ -12,6 +12,7 @@ import { useTheme } from '../theme/useTheme';
 import { Text } from '../typography/Text';
 import { Icon } from './Icon';
 import { useInert } from './useInert';
+import { SPACING } from '../theme/spacing';
 
 const ANIMATION = { duration: 250, easing: Easing.out(Easing.cubic) };
 
@@ -101,15 +102,15 @@ export const Accordion = memo(function Accordion({
 const styles = StyleSheet.create({
   // At least 24 high, the smallest target a finger or pointer should be given.
   titleRow: {
-    marginTop: 4,
-    paddingVertical: 4,
+    marginTop: SPACING.xxs,
+    paddingVertical: SPACING.xxs,
     minHeight: 32,
     flexDirection: 'row',
     alignItems: 'center',
   },
   title: {
     fontWeight: 'bold',
-    marginRight: 8,
+    marginRight: SPACING.xs,
     flexShrink: 1,
   },
   clip: {

@@ -16,6 +16,7 @@ import { DISABLED_OPACITY, getButtonColors, type ButtonVariant } from './buttonC
 import { Icon } from './Icon';
 import type { IconName } from './iconSources';
 import { VerticalGradient } from './VerticalGradient';
+import { RADIUS, SPACING } from '../theme/spacing';
 
 export interface ButtonProps {
   variant?: ButtonVariant;
@@ -125,12 +126,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    padding: 16,
-    borderRadius: 99999,
+    padding: SPACING.md,
+    borderRadius: RADIUS.pill,
   },
   gradient: {
     ...StyleSheet.absoluteFill,
-    borderRadius: 99999,
+    borderRadius: RADIUS.pill,
   },
   content: {
     flex: 1,

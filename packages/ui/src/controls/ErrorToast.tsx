@@ -6,6 +6,7 @@ import { useTheme } from '../theme/useTheme';
 import { Heading } from '../typography/Heading';
 import { ignoreRequestClose } from './ignoreRequestClose';
 import { useToastFlags } from './useToastFlags';
+import { RADIUS, SPACING } from '../theme/spacing';
 
 export const DEFAULT_ERROR_MESSAGE = 'Oops! Something went wrong';
 
@@ -66,9 +67,9 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   banner: {
-    marginHorizontal: 20,
-    borderRadius: 12,
-    paddingVertical: 16,
-    paddingHorizontal: 20,
+    marginHorizontal: SPACING.lg,
+    borderRadius: RADIUS.lg,
+    paddingVertical: SPACING.md,
+    paddingHorizontal: SPACING.lg,
   },
 });

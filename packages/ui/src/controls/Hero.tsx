@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 import { selectConfig } from '../theme/uiState';
 import { useTheme } from '../theme/useTheme';
 import { MaxWidthContainer } from './MaxWidthContainer';
+import { RADIUS, SPACING } from '../theme/spacing';
 
 export const HERO_HEIGHT = 278;
 
@@ -63,7 +64,7 @@ export function Hero({
   );
 }
 
-const BOTTOM_RADIUS = { borderBottomLeftRadius: 12, borderBottomRightRadius: 12 };
+const BOTTOM_RADIUS = { borderBottomLeftRadius: RADIUS.lg, borderBottomRightRadius: RADIUS.lg };
 
 const styles = StyleSheet.create({
   band: {
@@ -93,13 +94,13 @@ const styles = StyleSheet.create({
     height: 360,
   },
   content: {
-    paddingHorizontal: 20,
+    paddingHorizontal: SPACING.lg,
     paddingTop: 47,
   },
   rightRow: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
-    paddingVertical: 24,
+    paddingVertical: SPACING.xl,
     backgroundColor: 'transparent',
   },
 });

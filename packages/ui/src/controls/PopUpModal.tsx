@@ -2,11 +2,10 @@ import type { ReactNode } from 'react';
 import { Modal, View as RNView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { FadeIn, FadeInDown } from 'react-native-reanimated';
 
-import { COLORS } from '../theme/colors';
 import { useTheme } from '../theme/useTheme';
-import { withOpacity } from '../theme/withOpacity';
 import { ignoreRequestClose } from './ignoreRequestClose';
 import { MAX_CONTENT_WIDTH } from './MaxWidthContainer';
+import { RADIUS, SPACING } from '../theme/spacing';
 
 export interface PopUpModalProps {
   isOpen: boolean;
@@ -36,7 +35,7 @@ export function PopUpModal({ isOpen, children, modalStyles, onRequestClose }: Po
       onRequestClose={onRequestClose ?? ignoreRequestClose}
     >
       <RNView style={styles.root}>
-        <Animated.View entering={FadeIn} style={styles.layer} />
+        <Animated.View entering={FadeIn} style={[styles.layer, { backgroundColor: theme.scrim }]} />
         <Animated.View
           testID="pop-up-card"
           entering={FadeInDown}
@@ -55,17 +54,16 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 20,
+    padding: SPACING.lg,
   },
   layer: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: withOpacity(COLORS.black, 0.5),
   },
   card: {
     width: '100%',
     maxWidth: MAX_CONTENT_WIDTH,
-    borderRadius: 12,
-    padding: 20,
-    gap: 16,
+    borderRadius: RADIUS.lg,
+    padding: SPACING.lg,
+    gap: SPACING.md,
   },
 });

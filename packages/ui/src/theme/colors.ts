@@ -18,6 +18,9 @@ export const COLORS = {
   backgroundTint: '#F8F8F8',
   shadow: 'rgb(37,44,97)',
   gradientNeutralLight: '#E2E2E2',
+  /** The mark of a chosen option, the same whatever brand is configured. */
+  selectedBorder: '#0D3692',
+  selectedTint: '#E0E4EE',
 } as const;
 
 export type PaletteColorName = keyof typeof COLORS;

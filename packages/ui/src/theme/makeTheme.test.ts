@@ -17,7 +17,7 @@ describe('makeTheme', () => {
 
   it('leaves the configured entries empty without a configuration, keeping the palette', () => {
     const theme = makeTheme(undefined);
-    expect(Object.keys(theme)).toHaveLength(25);
+    expect(Object.keys(theme)).toHaveLength(28);
     expect(theme).toMatchObject({
       brandMain: '',
       gradientMainLight: '',
@@ -33,6 +33,9 @@ describe('makeTheme', () => {
       wrong: '#BD0000',
       shadow: 'rgb(37,44,97)',
       controlBorder: '#858585',
+      selected: '#0D3692',
+      selectedTint: '#E0E4EE',
+      scrim: 'rgba(0,0,0,0.5)',
     });
   });
 });

@@ -1,4 +1,5 @@
 import { COLORS } from './colors';
+import { withOpacity } from './withOpacity';
 import type { UiConfigTheme } from './uiState';
 
 export interface Theme {
@@ -28,6 +29,11 @@ export interface Theme {
   /** Outline of a control whose edge shows where to press or type (an option card, a field). */
   controlBorder: string;
   brandMainDark: string;
+  /** A chosen option, before it is graded. */
+  selected: string;
+  selectedTint: string;
+  /** The dimmed layer behind a modal or a sheet. */
+  scrim: string;
 }
 
 export type ThemeColorName = keyof Theme;
@@ -65,5 +71,8 @@ export function makeTheme(configTheme: Partial<UiConfigTheme> | null | undefined
     border: COLORS.borderGrey,
     controlBorder: COLORS.outlineGrey,
     brandMainDark: brandDark,
+    selected: COLORS.selectedBorder,
+    selectedTint: COLORS.selectedTint,
+    scrim: withOpacity(COLORS.black, 0.5),
   };
 }

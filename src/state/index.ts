@@ -9,6 +9,17 @@ export {
 } from './user/slice';
 export { questionsActions, questionsReducer } from './questions/slice';
 export { rebuildMissedQuestions, getMissedBankQuestions } from './questions/missed';
+export {
+  isAnsweredCorrectly,
+  getAnswerRecords,
+  getPercentage,
+  isPassingScore,
+  getRequiredCorrect,
+  getScore,
+  getPassingProbability,
+  FULL_QUANTITY_ANSWERS,
+  type Score,
+} from './questions/rules';
 export { dataActions, dataReducer } from './data/slice';
 export * from './user/selectors';
 export * from './questions/selectors';

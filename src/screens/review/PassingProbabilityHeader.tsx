@@ -1,8 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Accordion, Heading, Text, SPACING } from '@neat/ui';
-import { selectMissedQuestions, selectQuestionsAnswered, useAppSelector } from '@/state';
-import { getPassingProbability } from './passing-probability';
+import {
+  getPassingProbability,
+  selectMissedQuestions,
+  selectQuestionsAnswered,
+  useAppSelector,
+} from '@/state';
 import { PassingProbabilityHeading } from './PassingProbabilityHeading';
 
 const CHEVRON_GAP = 8;

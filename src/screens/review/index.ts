@@ -5,5 +5,4 @@ export { PassingProbabilityHeader } from './PassingProbabilityHeader';
 export { PassingProbabilityHeading } from './PassingProbabilityHeading';
 export { MissedQuestionsSummary } from './MissedQuestionsSummary';
 export { MissedQuestionCard, getCorrectAnswerText } from './MissedQuestionCard';
-export { getPassingProbability } from './passing-probability';
 export { REVIEW_PATH, reviewQuestionPath } from './paths';

@@ -12,9 +12,9 @@ import {
   SPACING,
 } from '@neat/ui';
 import type { Question } from '@/content/types';
-import { selectConfig, useAppSelector } from '@/state';
+import { getScore, selectConfig, useAppSelector } from '@/state';
 import { ProgressBar } from './ProgressBar';
-import { getScore, getSummaryCardContent } from './scoring';
+import { getSummaryCardContent } from './scoring';
 import { selectSummaryQuestions } from './selectors';
 import { SummaryCard } from './SummaryCard';
 import { SummaryCardAnswer } from './SummaryCardAnswer';

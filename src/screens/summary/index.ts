@@ -3,4 +3,4 @@ export { SummaryCard, type SummaryCardProps } from './SummaryCard';
 export { SummaryCardAnswer, type SummaryCardAnswerProps } from './SummaryCardAnswer';
 export { SummaryPill, type SummaryPillProps } from './SummaryPill';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';
-export { getScore, getPercentage, getStrokeDashoffset, type Score } from './scoring';
+export { getStrokeDashoffset } from './scoring';

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { useTheme } from '@neat/ui';
 import {
+  getAnswerRecords,
   questionsActions,
   selectCurrentQuestions,
   selectHasCurrentSetEnded,
@@ -18,7 +19,7 @@ import { QuestionsFlowHeader } from '../question-flows/QuestionsFlowHeader';
 import { QuestionStack } from '../question-flows/QuestionStack';
 import { useEndedFlowExit } from '../question-flows/useEndedFlowExit';
 import { useFlowPosition } from '../question-flows/useFlowPosition';
-import { getTestAnswers, TEST_HOME_PATH, TEST_SUMMARY_PATH, testQuestionPath } from './test-rules';
+import { TEST_HOME_PATH, TEST_SUMMARY_PATH, testQuestionPath } from './test-rules';
 import { TestTimer } from './TestTimer';
 
 // Drawn once: the countdown redraws its own text, nothing else, on each tick.
@@ -59,7 +60,7 @@ export function TestQuestionsLayout() {
     const state = store.getState();
     if (!selectHasCurrentSetEnded(state)) {
       dispatch(
-        questionsActions.addAnsweredQuestions(getTestAnswers(selectCurrentQuestions(state))),
+        questionsActions.addAnsweredQuestions(getAnswerRecords(selectCurrentQuestions(state))),
       );
       dispatch(questionsActions.endCurrentSet('finished'));
     }

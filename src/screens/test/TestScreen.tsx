@@ -11,9 +11,14 @@ import {
   SPACING,
   RADIUS,
 } from '@neat/ui';
-import { selectConfig, selectSubCategories, useAppDispatch, useAppSelector } from '@/state';
+import {
+  getRequiredCorrect,
+  selectConfig,
+  selectSubCategories,
+  useAppDispatch,
+  useAppSelector,
+} from '@/state';
 import { SettingsIconButton } from '../practice/SettingsIconButton';
-import { getRequiredCorrect } from '../summary/scoring';
 import { dispatchTestStart, planTestStart, testQuestionPath } from './test-rules';
 
 /** The Test tab: what the simulated exam asks, and the button that starts one. */

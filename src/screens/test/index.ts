@@ -3,10 +3,4 @@ export { TestQuestionsLayout } from './TestQuestionsLayout';
 export { TestQuestionScreen } from './TestQuestionScreen';
 export { TestSummaryScreen } from './TestSummaryScreen';
 export { TestTimer } from './TestTimer';
-export {
-  getTestAnswers,
-  getTestEndTimestamp,
-  getTestTimerText,
-  planTestRetake,
-  planTestStart,
-} from './test-rules';
+export { getTestEndTimestamp, getTestTimerText, planTestRetake, planTestStart } from './test-rules';

@@ -1,12 +1,6 @@
 import type { SubCategory } from '@/content/types';
 import { makeBank } from '@/testing/fixtures';
-import {
-  getTestAnswers,
-  getTestEndTimestamp,
-  getTestTimerText,
-  planTestRetake,
-  planTestStart,
-} from './test-rules';
+import { getTestEndTimestamp, getTestTimerText, planTestRetake, planTestStart } from './test-rules';
 
 const BANK = makeBank(6);
 const level = (id: string, questionIds: string[]): SubCategory => ({
@@ -84,25 +78,6 @@ describe('planTestRetake', () => {
     const plan = planTestRetake(BANK.slice(0, 3), 270, 1_000)!;
     expect(plan).toEqual({ ids: BANK.slice(0, 3).map((q) => q.id), endTimestamp: 16_201_000 });
     expect(planTestRetake(BANK, undefined, 1_000)).toBeNull();
-  });
-});
-
-describe('getTestAnswers', () => {
-  it('gives one record per question in set order: right only when the chosen option is right', () => {
-    const choose = (index: number, option: number | undefined) => ({
-      ...BANK[index],
-      responseOptions: BANK[index].responseOptions.map((o, i) => ({
-        ...o,
-        isSelected: i === option,
-      })),
-    });
-    // The first option is the right one in the fixture.
-    const set = [choose(3, 0), choose(1, 2), choose(4, undefined)];
-    expect(getTestAnswers(set)).toEqual([
-      { questionId: BANK[3].id, isCorrect: true },
-      { questionId: BANK[1].id, isCorrect: false },
-      { questionId: BANK[4].id, isCorrect: false },
-    ]);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { AppConfig, ContentId, Question, SubCategory } from '@/content/types';
-import { questionsActions, type AnsweredQuestion, type AppDispatch } from '@/state';
+import { questionsActions, type AppDispatch } from '@/state';
 import { generateTestQuestions } from '../question-flows/generate-questions';
 
 export const TEST_HOME_PATH = '/test';
@@ -56,16 +56,6 @@ export function planTestRetake(
     ids: questions.map((question) => question.id),
     endTimestamp: getTestEndTimestamp(now, testDuration),
   };
-}
-
-/** One record per question of the finished test, in its order; unanswered counts as wrong. */
-export function getTestAnswers(questions: readonly Question[]): AnsweredQuestion[] {
-  return questions.map((question) => ({
-    questionId: question.id,
-    isCorrect: question.responseOptions.some(
-      (option) => option.isSelected === true && option.isCorrect,
-    ),
-  }));
 }
 
 const twoDigits = (value: number) => (value < 10 ? `0${value}` : String(value));

@@ -1,8 +1,5 @@
 import type { ContentId, Question } from '@/content/types';
-
-/** True when one option of the question is both chosen and right. */
-export const isAnsweredCorrectly = (question: Question) =>
-  question.responseOptions.some((option) => option.isSelected === true && option.isCorrect);
+import { isAnsweredCorrectly } from './rules';
 
 /**
  * The missed list after a review run over `run`:

@@ -15,6 +15,12 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
   {
+    // The app writes log lines through its logger (src/platform/logger), nowhere else.
+    files: ['src/**/*.{ts,tsx}', 'packages/ui/src/**/*.{ts,tsx}', 'routes/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', 'src/testing/**'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     ignores: [
       'dist/*',
       'dist-android/*',

@@ -1,6 +1,7 @@
 import { useState, type ComponentType } from 'react';
 import type { WebViewProps } from 'react-native-webview';
 import { openUrl } from '../linking';
+import { logger } from '../logger';
 import type { PageSource, PageViewerProps } from './types';
 
 export type { PageSource, PageViewerProps } from './types';
@@ -34,7 +35,7 @@ export function PageViewer({
     const { url } = request;
     if (url === ('uri' in shown ? shown.uri : undefined) || url.startsWith('about:')) return true;
     if (!staysInside(url)) {
-      openUrl(url).catch((error) => console.warn('Error opening a link', error));
+      openUrl(url).catch((error) => logger.warn('Error opening a link', error));
       return false;
     }
     const next = resolvePage?.(url);

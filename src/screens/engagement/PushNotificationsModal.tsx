@@ -7,10 +7,16 @@ import {
   isPhysicalDevice,
   requestNotificationPermission,
 } from '@/platform/notifications';
+import { useFailureToast } from '@/components/failure-toast';
 import { SETTINGS } from '@/settings';
 import { selectUserId, useAppDispatch, useAppSelector, userActions } from '@/state';
 import { useUpdateUserMutation } from '@/state/api';
-import { REMINDERS_NEED_PHONE_APP, runPushOptIn, type PushOptInServices } from './push-opt-in';
+import {
+  REMINDERS_NEED_PHONE_APP,
+  REMINDERS_NOT_TURNED_ON,
+  runPushOptIn,
+  type PushOptInServices,
+} from './push-opt-in';
 
 export interface PushNotificationsModalProps {
   isOpen: boolean;
@@ -33,6 +39,8 @@ export function PushNotificationsModal({
   const isRunning = useRef(false);
   // Where reminders cannot arrive, the card says so instead of asking, then closes.
   const [cannotRemind, setCannotRemind] = useState(false);
+  // A failed request leaves the card open for another try, and says why in the toast.
+  const { toast, report } = useFailureToast();
   const close = () => {
     setCannotRemind(false);
     onClose();
@@ -55,6 +63,7 @@ export function PushNotificationsModal({
         close: onClose,
       });
       if (outcome === 'not-a-device') setCannotRemind(true);
+      if (outcome === 'failed') report(REMINDERS_NOT_TURNED_ON);
     } finally {
       isRunning.current = false;
     }
@@ -71,6 +80,7 @@ export function PushNotificationsModal({
   return (
     <PopUpModal isOpen={isOpen} modalStyles={styles.card}>
       <ErrorToast hasError={isError} />
+      {toast}
       <Heading size="medium" accessibilityRole="header">
         Do you want to receive notifications?
       </Heading>

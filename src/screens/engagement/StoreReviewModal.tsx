@@ -1,3 +1,4 @@
+import { useFailureToast } from '@/components/failure-toast';
 import { selectHasAskedForReview, useAppDispatch, userActions } from '@/state';
 import { requestFeedbackEmail } from './feedback-email';
 import { isStoreReviewDue } from './review-prompts';
@@ -8,6 +9,7 @@ import { useReviewPromptOpen } from './useReviewPromptOpen';
 /** After the second practice quiz: a yes asks for the store's in-app rating, a no for feedback. */
 export function StoreReviewModal() {
   const dispatch = useAppDispatch();
+  const { toast, report } = useFailureToast();
   const { isOpen, close } = useReviewPromptOpen(isStoreReviewDue, selectHasAskedForReview);
 
   const onYesClick = () => {
@@ -16,10 +18,15 @@ export function StoreReviewModal() {
     void requestStoreReview();
   };
   const onNoClick = () => {
-    void requestFeedbackEmail();
+    void requestFeedbackEmail(report);
     dispatch(userActions.setHasAskedForReview(true));
     close();
   };
 
-  return <ReviewPromptModal isOpen={isOpen} onYesClick={onYesClick} onNoClick={onNoClick} />;
+  return (
+    <>
+      {toast}
+      <ReviewPromptModal isOpen={isOpen} onYesClick={onYesClick} onNoClick={onNoClick} />
+    </>
+  );
 }

@@ -1,3 +1,4 @@
+import { useFailureToast } from '@/components/failure-toast';
 import { selectHasAskedForWrittenReview, useAppDispatch, userActions } from '@/state';
 import { requestFeedbackEmail } from './feedback-email';
 import { isWrittenReviewDue } from './review-prompts';
@@ -8,19 +9,25 @@ import { useReviewPromptOpen } from './useReviewPromptOpen';
 /** After the fourth practice quiz: a yes opens the store's written review, a no asks for feedback. */
 export function WrittenReviewModal() {
   const dispatch = useAppDispatch();
+  const { toast, report } = useFailureToast();
   const requestWrittenStoreReview = useRequestWrittenStoreReview();
   const { isOpen, close } = useReviewPromptOpen(isWrittenReviewDue, selectHasAskedForWrittenReview);
 
   const onYesClick = () => {
     dispatch(userActions.setHasAskedForWrittenReview(true));
     close();
-    void requestWrittenStoreReview();
+    void requestWrittenStoreReview(report);
   };
   const onNoClick = () => {
-    void requestFeedbackEmail();
+    void requestFeedbackEmail(report);
     dispatch(userActions.setHasAskedForWrittenReview(true));
     close();
   };
 
-  return <ReviewPromptModal isOpen={isOpen} onYesClick={onYesClick} onNoClick={onNoClick} />;
+  return (
+    <>
+      {toast}
+      <ReviewPromptModal isOpen={isOpen} onYesClick={onYesClick} onNoClick={onNoClick} />
+    </>
+  );
 }

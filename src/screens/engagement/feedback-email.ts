@@ -1,3 +1,4 @@
+import { logger } from '@/platform/logger';
 import { openUrl } from '@/platform/linking';
 import { getAppDisplayName } from '@/platform/app-info';
 import { SETTINGS } from '@/settings';
@@ -30,11 +31,19 @@ export function getFeedbackEmailUrl(address: string, displayName: string): strin
   return `mailto:${address}?subject=${subject}&body=${body}`;
 }
 
-/** Opens the user's mail app with the feedback message prefilled; whether it is sent is unknown. */
-export async function requestFeedbackEmail(): Promise<void> {
+/** What the student is told when no mail app opened. */
+export const getFeedbackNotOpened = (address: string) =>
+  `Couldn't open an e-mail app. You can write to ${address} instead.`;
+
+/**
+ * Opens the user's mail app with the feedback message prefilled (whether it is sent is unknown);
+ * when none opens, `report` tells the student where to write instead.
+ */
+export async function requestFeedbackEmail(report: (message: string) => void): Promise<void> {
   try {
     await openUrl(getFeedbackEmailUrl(SETTINGS.feedbackEmail, getAppDisplayName()));
   } catch (error) {
-    console.warn('Error opening feedback e-mail', error);
+    logger.warn('Error opening feedback e-mail', error);
+    report(getFeedbackNotOpened(SETTINGS.feedbackEmail));
   }
 }

@@ -27,7 +27,7 @@ function setUp({
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'info').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -36,7 +36,7 @@ describe('runPushOptIn', () => {
   it('without a physical device only logs, and the card stays open', async () => {
     const { services, effects, calls } = setUp({ device: false });
     expect(await runPushOptIn(services, effects)).toBe('not-a-device');
-    expect(console.log).toHaveBeenCalledWith(NOT_A_DEVICE_MESSAGE);
+    expect(console.info).toHaveBeenCalledWith(NOT_A_DEVICE_MESSAGE);
     expect(calls).toEqual([]);
     expect(services.getPermissionStatus).not.toHaveBeenCalled();
   });

@@ -1,3 +1,4 @@
+import { logger } from '@/platform/logger';
 import type { NotificationPermissionStatus } from '@/platform/notifications';
 
 export const NOT_A_DEVICE_MESSAGE = 'Must use physical device for Push Notifications';
@@ -5,6 +6,10 @@ export const NOT_A_DEVICE_MESSAGE = 'Must use physical device for Push Notificat
 /** What the student is told where no reminders can arrive (the browser, an emulator). */
 export const REMINDERS_NEED_PHONE_APP =
   "Study reminders need the phone app: they can't be sent to this browser.";
+
+/** What the student is told when the permission or the token could not be had. */
+export const REMINDERS_NOT_TURNED_ON =
+  "Couldn't turn on study reminders. Check your connection and try again.";
 
 /** The device services the opt-in talks to. */
 export interface PushOptInServices {
@@ -36,7 +41,7 @@ export async function runPushOptIn(
   effects: PushOptInEffects,
 ): Promise<PushOptInOutcome> {
   if (!services.isPhysicalDevice()) {
-    console.log(NOT_A_DEVICE_MESSAGE);
+    logger.info(NOT_A_DEVICE_MESSAGE);
     return 'not-a-device';
   }
   let status: NotificationPermissionStatus;
@@ -44,7 +49,7 @@ export async function runPushOptIn(
     status = await services.getPermissionStatus();
     if (status !== 'granted') status = await services.requestPermission();
   } catch (error) {
-    console.warn('Error requesting notification permission', error);
+    logger.warn('Error requesting notification permission', error);
     return 'failed';
   }
   effects.markAsked();
@@ -53,7 +58,7 @@ export async function runPushOptIn(
     try {
       token = await services.getPushToken();
     } catch (error) {
-      console.warn('Error getting push token', error);
+      logger.warn('Error getting push token', error);
       return 'failed';
     }
     if (token) {

@@ -3,7 +3,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { FlatList, Text, useTheme, SPACING } from '@neat/ui';
+import { useFailureToast } from '@/components/failure-toast';
 import { getNativeVersion } from '@/platform/app-info';
+import { logger } from '@/platform/logger';
 import { openAppSettings } from '@/platform/linking';
 import { isPhysicalDevice } from '@/platform/notifications';
 import { shareMessage } from '@/platform/share';
@@ -18,6 +20,9 @@ import { SettingsNavItem } from './SettingsNavItem';
 import { SettingsNotice } from './SettingsNotice';
 
 export const LINK_COPIED = 'The link to the app is copied: paste it to share it.';
+export const SETTINGS_NOT_OPENED =
+  "Couldn't open the system settings. Open your phone's Settings, then this app.";
+export const SHARE_NOT_OPENED = "Couldn't open the share sheet. Please try again.";
 
 const keyOf = (item: SettingsItem) => item.title;
 const renderItem = ({ item }: { item: SettingsItem }) => <SettingsNavItem {...item} />;
@@ -32,6 +37,7 @@ export function SettingsScreen() {
   const requestWrittenStoreReview = useRequestWrittenStoreReview();
   const [isPushModalOpen, setIsPushModalOpen] = useState(false);
   const [notice, setNotice] = useState<string | null>(null);
+  const { toast, report } = useFailureToast();
 
   const items = getSettingsItems(
     {
@@ -41,21 +47,27 @@ export function SettingsScreen() {
         try {
           canPrompt = await isStoreReviewAvailable();
         } catch (error) {
-          console.warn('Error requesting store review', error);
+          logger.warn('Error requesting store review', error);
         }
-        await (canPrompt ? requestStoreReview() : requestWrittenStoreReview());
+        await (canPrompt ? requestStoreReview() : requestWrittenStoreReview(report));
       },
       openNotifications: () => {
         if (!hasAskedForPushPermission) return setIsPushModalOpen(true);
         // No system settings hold reminders where none can arrive: say so instead.
         if (!isPhysicalDevice()) return setNotice(REMINDERS_NEED_PHONE_APP);
-        openAppSettings().catch((error) => console.warn('Error opening settings', error));
+        openAppSettings().catch((error) => {
+          logger.warn('Error opening settings', error);
+          report(SETTINGS_NOT_OPENED);
+        });
       },
       openPrivacyPolicy: () => router.push('/settings/privacy-policy'),
       shareApp: () => {
         shareMessage(androidListingUrl)
           .then((outcome) => outcome === 'copied' && setNotice(LINK_COPIED))
-          .catch((error) => console.warn('Error opening share dialog', error));
+          .catch((error) => {
+            logger.warn('Error opening share dialog', error);
+            report(SHARE_NOT_OPENED);
+          });
       },
     },
     androidListingUrl,
@@ -65,6 +77,7 @@ export function SettingsScreen() {
     <View style={styles.fill}>
       <PushNotificationsModal isOpen={isPushModalOpen} onClose={() => setIsPushModalOpen(false)} />
       <SettingsNotice message={notice} onClose={() => setNotice(null)} />
+      {toast}
       <FlatList
         data={items}
         keyExtractor={keyOf}

@@ -1,4 +1,5 @@
 import * as Crypto from 'expo-crypto';
+import { logger } from '@/platform/logger';
 import { secureStore } from '@/platform/secure-store';
 
 export const USER_ID_KEY = 'brevanto__user_id';
@@ -40,7 +41,7 @@ async function readOrMakeUserId(store: UserIdStore, makeId: () => string): Promi
   if (stored && isUserId(stored)) return stored;
   // A damaged id would be refused by the service at every registration: it is replaced. The
   // progress lives in the saved state, apart from the id, and is kept.
-  if (stored) console.warn('Replacing a stored user id that is not a version-4 UUID');
+  if (stored) logger.warn('Replacing a stored user id that is not a version-4 UUID');
   const id = makeId();
   try {
     await store.setItem(USER_ID_KEY, id);

@@ -11,6 +11,7 @@
 // part that the main entry does not name (a save interrupted half-way) is recognised and ignored.
 // Records saved by earlier builds, with the lists inside the main entry and the choices inside the
 // set, are read as they are and written in this layout by the first save.
+import { logger } from '@/platform/logger';
 import { applyChoices, choicesOf, isSameDraw } from './choices';
 import type { KeyValueStore } from './key-value-store';
 import {
@@ -257,7 +258,7 @@ export function createSplitStorage(store: KeyValueStore) {
       } catch (error) {
         // The state in memory stays in use; what was not written is tried again next time, since
         // the record of what the store holds changes only with the main entry.
-        console.warn('Saving the state failed', error);
+        logger.warn('Saving the state failed', error);
       }
     }
     running = null;

@@ -13,7 +13,10 @@ import { makeStore } from '@/state/store';
 import type { UserState } from '@/state/user/slice';
 import { fakeUserService, USER_ID } from '../../onboarding/__tests__/setup';
 import { makeState, renderPractice } from '../../practice/__tests__/setup';
-import { REMINDERS_NEED_PHONE_APP } from '../push-opt-in';
+import { getFeedbackNotOpened } from '../feedback-email';
+import { REMINDERS_NEED_PHONE_APP, REMINDERS_NOT_TURNED_ON } from '../push-opt-in';
+import { STORE_NOT_OPENED } from '../store-review';
+import { SETTINGS } from '@/settings';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../question-flows/testing/bottom-sheet-mock'));
 jest.mock('@/platform/linking', () => ({
@@ -68,7 +71,7 @@ let service: ReturnType<typeof fakeUserService>;
 beforeEach(() => {
   jest.clearAllMocks();
   service = fakeUserService();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'info').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -158,6 +161,24 @@ describe('the written-review prompt', () => {
   });
 });
 
+describe('a review link that cannot open', () => {
+  it.each([
+    [
+      'the feedback e-mail',
+      { startedPracticeFlowCount: 2 },
+      'No',
+      getFeedbackNotOpened(SETTINGS.feedbackEmail),
+    ],
+    ['the written review', { startedPracticeFlowCount: 4 }, 'Yes!', STORE_NOT_OPENED],
+  ])('%s tells the student in the toast', async (_label, user, answer, message) => {
+    jest.mocked(openUrl).mockRejectedValueOnce(new Error('no app'));
+    open(user);
+    press(answer);
+    await settle();
+    expect(screen.getByText(message)).toBeTruthy();
+  });
+});
+
 describe('the notification question on the Practice tab', () => {
   it('with permission granted by the prompt, sends and stores the token, then closes for good', async () => {
     const { store } = open({ hasCompletedPushPermsOnboarding: false });
@@ -205,7 +226,7 @@ describe('the notification question on the Practice tab', () => {
     const { store } = open({ hasCompletedPushPermsOnboarding: false });
     press('Yes please');
     await settle();
-    expect(console.log).toHaveBeenCalledWith('Must use physical device for Push Notifications');
+    expect(console.info).toHaveBeenCalledWith('Must use physical device for Push Notifications');
     expect(screen.getByText(REMINDERS_NEED_PHONE_APP)).toBeTruthy();
     expect(screen.queryByText(PUSH_QUESTION)).toBeNull();
     press('OK');
@@ -216,12 +237,13 @@ describe('the notification question on the Practice tab', () => {
     });
   });
 
-  it('when the token cannot be had, the card stays open', async () => {
+  it('when the token cannot be had, the card stays open and says so', async () => {
     jest.mocked(fetchPushToken).mockRejectedValueOnce(new Error('offline'));
     const { store } = open({ hasCompletedPushPermsOnboarding: false });
     press('Yes please');
     await settle();
     expect(screen.getByText(PUSH_QUESTION)).toBeTruthy();
+    expect(screen.getByText(REMINDERS_NOT_TURNED_ON)).toBeTruthy();
     expect(store.getState().user).toMatchObject({
       hasAskedForPushPermission: true,
       hasCompletedPushPermsOnboarding: false,

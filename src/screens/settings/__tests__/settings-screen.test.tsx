@@ -18,7 +18,7 @@ import { TabsLayout } from '../../tabs/TabsLayout';
 import { PrivacyPolicyScreen } from '../PrivacyPolicyScreen';
 import { SettingsDateScreen } from '../SettingsDateScreen';
 import { SettingsLayout, unstable_settings } from '../SettingsLayout';
-import { SettingsScreen } from '../SettingsScreen';
+import { SettingsScreen, SETTINGS_NOT_OPENED, SHARE_NOT_OPENED } from '../SettingsScreen';
 
 jest.mock('react-native-webview', () => require('@/platform/page-viewer/testing/webview-mock'));
 jest.mock('@react-native-community/datetimepicker', () => ({
@@ -127,13 +127,14 @@ describe('the settings list', () => {
     expect(titles()).toEqual(['Date of test', 'Rate & Review', 'Notifications', 'Privacy Policy']);
   });
 
-  it('shares the Android listing; a failing share sheet is only logged', async () => {
+  it('shares the Android listing; a failing share sheet is logged and told in the toast', async () => {
     jest.mocked(shareMessage).mockRejectedValueOnce(new Error('no sheet'));
     open('/settings');
     press('Share App');
     await settle();
     expect(shareMessage).toHaveBeenCalledWith(LISTING);
     expect(console.warn).toHaveBeenCalledWith('Error opening share dialog', expect.any(Error));
+    expect(screen.getByText(SHARE_NOT_OPENED)).toBeTruthy();
     expect(titles()).toContain('Share App');
   });
 
@@ -204,6 +205,12 @@ describe('the settings list', () => {
     press('Notifications');
     expect(openAppSettings).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(PUSH_QUESTION)).toBeNull();
+
+    // Settings that cannot open are told of, not only logged.
+    jest.mocked(openAppSettings).mockRejectedValueOnce(new Error('no settings'));
+    press('Notifications');
+    await settle();
+    expect(screen.getByText(SETTINGS_NOT_OPENED)).toBeTruthy();
   });
 
   it('where no reminders can arrive (the browser), says they need the phone app', async () => {

@@ -16,9 +16,9 @@ import { rootReducer } from './root-reducer';
 import type { RootState } from './types';
 
 const PERSISTENCE_ACTIONS = [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER];
-// The bank is large and only ever replaced whole; walking it on every action in development
-// would make each press slow.
-const UNCHECKED_PATHS = ['questions.allQuestions'];
+// The bank is large and only ever replaced whole, the history large and only ever extended;
+// walking them on every action in development would make each press slow.
+const UNCHECKED_PATHS = ['questions.allQuestions', 'questions.answerHistory'];
 
 function buildStore(reducer: typeof rootReducer, preloadedState?: Partial<RootState>) {
   return configureStore({

@@ -8,7 +8,8 @@ export function PracticeQuestionScreen() {
   const dispatch = useAppDispatch();
   const questionIdx = useLocalParamQuestionIdx();
   const recordAnswer = useCallback(
-    (answer: AnsweredQuestion) => dispatch(questionsActions.addAnsweredQuestions([answer])),
+    (answer: AnsweredQuestion) =>
+      dispatch(questionsActions.addAnsweredQuestions([answer], 'practice')),
     [dispatch],
   );
   return (

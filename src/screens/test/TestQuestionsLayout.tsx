@@ -60,7 +60,10 @@ export function TestQuestionsLayout() {
     const state = store.getState();
     if (!selectHasCurrentSetEnded(state)) {
       dispatch(
-        questionsActions.addAnsweredQuestions(getAnswerRecords(selectCurrentQuestions(state))),
+        questionsActions.addAnsweredQuestions(
+          getAnswerRecords(selectCurrentQuestions(state)),
+          'test',
+        ),
       );
       dispatch(questionsActions.endCurrentSet('finished'));
     }

@@ -74,6 +74,7 @@ async function savedStore() {
   store.dispatch(
     questionsActions.addAnsweredQuestions(
       BANK.slice(0, 300).map((q, index) => ({ questionId: q.id, isCorrect: index % 3 !== 0 })),
+      'practice',
     ),
   );
   store.dispatch(questionsActions.setCurrentQuestions(BANK.slice(0, 10).map((q) => q.id)));
@@ -86,7 +87,10 @@ async function savedStore() {
 function answerWrong(store: Store, questionIdx: number) {
   const question = store.getState().questions.currentQuestions[questionIdx];
   store.dispatch(
-    questionsActions.addAnsweredQuestions([{ questionId: question.id, isCorrect: false }]),
+    questionsActions.addAnsweredQuestions(
+      [{ questionId: question.id, isCorrect: false }],
+      'practice',
+    ),
   );
   store.dispatch(questionsActions.setResponseSelected({ questionIdx, responseIdx: 1 }));
 }
@@ -102,9 +106,24 @@ const CHANGES: [string, (store: Store) => void][] = [
     'a review that rebuilds the missed list',
     (store) => {
       store.dispatch(
-        questionsActions.addAnsweredQuestions([{ questionId: BANK[0].id, isCorrect: true }]),
+        questionsActions.addAnsweredQuestions(
+          [{ questionId: BANK[0].id, isCorrect: true }],
+          'practice',
+        ),
       );
       store.dispatch(questionsActions.updateMissedQuestions());
+    },
+  ],
+  [
+    'a question flagged',
+    (store) => store.dispatch(questionsActions.toggleFlaggedQuestion(BANK[7].id)),
+  ],
+  [
+    'a flag taken off',
+    (store) => {
+      store.dispatch(questionsActions.toggleFlaggedQuestion(BANK[7].id));
+      store.dispatch(questionsActions.toggleFlaggedQuestion(BANK[8].id));
+      store.dispatch(questionsActions.toggleFlaggedQuestion(BANK[7].id));
     },
   ],
   [
@@ -121,6 +140,8 @@ const progressOf = ({ user, questions }: RootState) => ({
   user,
   questionsAnswered: questions.questionsAnswered,
   missedQuestions: questions.missedQuestions,
+  answerHistory: questions.answerHistory,
+  flaggedQuestions: questions.flaggedQuestions,
   testEndTimestamp: questions.testEndTimestamp,
 });
 const contentOf = ({ data, questions }: RootState) => ({ data, bank: questions.allQuestions });

@@ -5,6 +5,7 @@ import { questionsActions } from '../questions/slice';
 import { makePersistedStore } from '../store';
 import { initialUserState, userActions } from '../user/slice';
 import savedBeforePieces from './fixtures/saved-before-pieces.json';
+import { HISTORY_LIMIT, HISTORY_PIECE_SIZE } from '../questions/history';
 import { BANK_ENTRY_LIMIT, type KeyValueStore } from './split-storage';
 
 /** An in-memory key-value store that records every write; `failing` keys refuse to be written. */
@@ -65,7 +66,7 @@ async function seededStore({ keyValueStore = recordingStore(), recorded = 0, set
   store.dispatch(
     userActions.setUser({ id: 'user-1', testDate: '2027-05-01', timezone: 'Europe/Berlin' }),
   );
-  store.dispatch(questionsActions.addAnsweredQuestions(answers(recorded)));
+  store.dispatch(questionsActions.addAnsweredQuestions(answers(recorded), 'practice'));
   store.dispatch(questionsActions.setCurrentQuestions(bank.slice(0, setSize).map((q) => q.id)));
   await persistor.flush();
   return { store, persistor, keyValueStore };
@@ -82,7 +83,10 @@ function answerAt(store: ReturnType<typeof makePersistedStore>['store'], questio
   const question = store.getState().questions.currentQuestions[questionIdx];
   const responseIdx = question.responseOptions.findIndex((option) => !option.isCorrect);
   store.dispatch(
-    questionsActions.addAnsweredQuestions([{ questionId: question.id, isCorrect: false }]),
+    questionsActions.addAnsweredQuestions(
+      [{ questionId: question.id, isCorrect: false }],
+      'practice',
+    ),
   );
   store.dispatch(questionsActions.setResponseSelected({ questionIdx, responseIdx }));
 }
@@ -119,7 +123,12 @@ describe('persistence', () => {
       await persistor.flush();
       const keys = keyValueStore.writes.map((write) => write.key.replace(/\.\d+$/, '.<n>'));
       expect(new Set(keys)).toEqual(
-        new Set(['root', 'root.questionsAnswered.a.<n>', 'root.missedQuestions.a.<n>']),
+        new Set([
+          'root',
+          'root.questionsAnswered.a.<n>',
+          'root.missedQuestions.a.<n>',
+          'root.answerHistory.a.<n>',
+        ]),
       );
       const bytes = keyValueStore.writes.reduce((sum, write) => sum + write.size, 0);
       expect(bytes).toBeLessThanOrEqual(16 * 1024);
@@ -157,7 +166,8 @@ describe('persistence', () => {
     await persistor.flush();
     const again = await restart(keyValueStore);
     expect(progressOf(again.store.getState())).toEqual(progressOf(store.getState()));
-    expect([...keyValueStore.entries.keys()].filter((key) => key.includes('.a.'))).toEqual([
+    const answeredOrMissed = /^root\.(questionsAnswered|missedQuestions)\.a\./;
+    expect([...keyValueStore.entries.keys()].filter((key) => answeredOrMissed.test(key))).toEqual([
       'root.questionsAnswered.a.0',
       'root.questionsAnswered.a.1',
     ]);
@@ -276,6 +286,7 @@ describe('persistence', () => {
   it.each([
     ['a bank table naming a billion entries', { bank: { tag: 'x', entries: 1e9, count: 3 } }],
     ['lists naming a billion items', { lists: { questionsAnswered: { slot: 'a', count: 1e9 } } }],
+    ['a history naming a billion items', { lists: { answerHistory: { slot: 'a', count: 1e9 } } }],
   ])('with %s, starts and saves in a bounded number of store calls', async (_case, damage) => {
     const { keyValueStore } = await seededStore({ recorded: 30 });
     const root = JSON.parse(keyValueStore.entries.get('root')!);
@@ -292,7 +303,7 @@ describe('persistence', () => {
     // The damaged part reads as missing: the content is seeded again, the rest is kept.
     store.dispatch(dataActions.setData(content));
     store.dispatch(questionsActions.setAllQuestions(bank));
-    store.dispatch(questionsActions.addAnsweredQuestions(answers(1)));
+    store.dispatch(questionsActions.addAnsweredQuestions(answers(1), 'practice'));
     await persistor.flush();
     expect(calls).toBeLessThan(1000);
     expect(store.getState().user.id).toBe('user-1');
@@ -315,5 +326,103 @@ describe('persistence', () => {
     const again = makePersistedStore(keyValueStore);
     await restored(again.persistor);
     expect(again.store.getState().questions.currentSetEnd).toBeNull();
+  });
+});
+
+describe('the answer history and the flags', () => {
+  const historyKeys = (keyValueStore: ReturnType<typeof recordingStore>) =>
+    [...keyValueStore.entries.keys()].filter((key) => key.startsWith('root.answerHistory.'));
+
+  it('keeps each answer with its run and time across a restart', async () => {
+    const { store, persistor, keyValueStore } = await seededStore({ recorded: 100 });
+    store.dispatch(
+      questionsActions.addAnsweredQuestions(
+        [{ questionId: bank[5].id, isCorrect: true }],
+        'test',
+        7,
+      ),
+    );
+    store.dispatch(
+      questionsActions.addReviewAnswer({ questionId: bank[6].id, isCorrect: false }, 8),
+    );
+    await persistor.flush();
+    const { answerHistory } = (await restart(keyValueStore)).store.getState().questions;
+    expect(answerHistory).toHaveLength(102);
+    expect(answerHistory.slice(-2)).toEqual([
+      { questionId: bank[5].id, isCorrect: true, at: 7, run: 'test' },
+      { questionId: bank[6].id, isCorrect: false, at: 8, run: 'review' },
+    ]);
+    expect(answerHistory).toEqual(store.getState().questions.answerHistory);
+  });
+
+  it('at its cap drops the oldest piece from the store without rewriting the rest', async () => {
+    const { store, persistor, keyValueStore } = await seededStore({ recorded: HISTORY_LIMIT });
+    expect(historyKeys(keyValueStore)).toContain('root.answerHistory.a.0');
+    keyValueStore.writes.length = 0;
+    answerAt(store, 0);
+    await persistor.flush();
+    const { answerHistory } = store.getState().questions;
+    expect(answerHistory).toHaveLength(HISTORY_LIMIT - HISTORY_PIECE_SIZE + 1);
+    expect(historyKeys(keyValueStore)).not.toContain('root.answerHistory.a.0');
+    expect(historyKeys(keyValueStore)).toHaveLength(
+      Math.ceil(answerHistory.length / HISTORY_PIECE_SIZE),
+    );
+    expect(keyValueStore.writes.reduce((sum, write) => sum + write.size, 0)).toBeLessThan(
+      16 * 1024,
+    );
+
+    const again = await restart(keyValueStore);
+    expect(again.store.getState().questions.answerHistory).toEqual(answerHistory);
+  });
+
+  it.each([
+    ['torn', (text: string) => text.slice(0, 40)],
+    ['not a list of answers', () => '[["recX", "yes"]]'],
+  ])('leaves out a history piece that is %s and keeps the rest', async (_, damage) => {
+    const { store, persistor, keyValueStore } = await seededStore({ recorded: 300 });
+    const piece = 'root.answerHistory.a.1';
+    keyValueStore.entries.set(piece, damage(keyValueStore.entries.get(piece)!));
+    const full = store.getState().questions;
+    await persistor.flush();
+
+    const again = await restart(keyValueStore);
+    const restoredState = again.store.getState().questions;
+    expect(restoredState.answerHistory).toEqual([
+      ...full.answerHistory.slice(0, HISTORY_PIECE_SIZE),
+      ...full.answerHistory.slice(2 * HISTORY_PIECE_SIZE),
+    ]);
+    expect(restoredState.questionsAnswered).toEqual(full.questionsAnswered);
+
+    // The next save writes the history whole again, and restores it as it is.
+    answerAt(again.store, 0);
+    await again.persistor.flush();
+    expect((await restart(keyValueStore)).store.getState().questions.answerHistory).toEqual(
+      again.store.getState().questions.answerHistory,
+    );
+    expect(historyKeys(keyValueStore).every((key) => key.includes('.b.'))).toBe(true);
+  });
+
+  it('keeps flags across a restart and drops the ones on questions no longer in the bank', async () => {
+    const { store, persistor, keyValueStore } = await seededStore();
+    for (const id of [bank[3].id, 'recGone0000000000', bank[1].id])
+      store.dispatch(questionsActions.toggleFlaggedQuestion(id));
+    await persistor.flush();
+    expect((await restart(keyValueStore)).store.getState().questions.flaggedQuestions).toEqual([
+      bank[3].id,
+      bank[1].id,
+    ]);
+
+    const root = JSON.parse(keyValueStore.entries.get('root')!);
+    const piece = JSON.parse(keyValueStore.entries.get('root.flaggedQuestions.a.0')!);
+    keyValueStore.entries.set(
+      'root.flaggedQuestions.a.0',
+      JSON.stringify(['recGone0000000000', ...piece]),
+    );
+    root.parts.lists.flaggedQuestions.count += 1;
+    keyValueStore.entries.set('root', JSON.stringify(root));
+    expect((await restart(keyValueStore)).store.getState().questions.flaggedQuestions).toEqual([
+      bank[3].id,
+      bank[1].id,
+    ]);
   });
 });

@@ -2,7 +2,8 @@
 // that has the right shape is kept, every other field reads as its initial value. A record saved
 // by an older build, or damaged, therefore still starts the app.
 import { initialDataState, type DataState } from '../data/slice';
-import { initialQuestionsState, type QuestionsState } from '../questions/slice';
+import { isHistoryEntry } from '../questions/history';
+import { initialQuestionsState, keepBankIds, type QuestionsState } from '../questions/slice';
 import { initialUserState, type UserState } from '../user/slice';
 
 type Check = (value: unknown) => boolean;
@@ -51,6 +52,8 @@ const USER_CHECKS: Checks<UserState> = {
 const QUESTIONS_CHECKS: Checks<QuestionsState> = {
   questionsAnswered: listOf(isString),
   missedQuestions: listOf(isString),
+  answerHistory: listOf(isHistoryEntry),
+  flaggedQuestions: listOf(isString),
   currentQuestions: listOf(isQuestion),
   currentSetEnd: orNull((value) => value === 'finished' || value === 'left'),
   testEndTimestamp: orNull(isTimestamp),
@@ -102,7 +105,14 @@ export function restoreState(saved: unknown): RestorableState {
     );
   return {
     user: restoreFields(initialUserState, record.user, USER_CHECKS),
-    questions,
+    // Without a bank the flags wait for the seeding, which drops the unknown ones.
+    questions:
+      questions.allQuestions.length > 0
+        ? {
+            ...questions,
+            flaggedQuestions: keepBankIds(questions.flaggedQuestions, questions.allQuestions),
+          }
+        : questions,
     data: dataIsWhole ? (record.data as DataState) : initialDataState,
   };
 }

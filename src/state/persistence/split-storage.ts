@@ -6,7 +6,8 @@
 //   <key>.data        the built-in content other than the bank
 //   <key>.current     the question set of the flow in progress, written when it is drawn
 //   <key>.bank.<n>    the bank, in entries well below the per-entry read limit of Android's store
-//   <key>.<list>...   the answered and missed lists in append-only pieces (see pieced-lists.ts)
+//   <key>.<list>...   the answered and missed lists, the answer history and the flagged
+//                     questions in append-only pieces (see pieced-lists.ts)
 // Each part is written before the main entry, which is the one write that makes a save count: a
 // part that the main entry does not name (a save interrupted half-way) is recognised and ignored.
 // Records saved by earlier builds, with the lists inside the main entry and the choices inside the
@@ -155,10 +156,10 @@ export function createSplitStorage(store: KeyValueStore) {
       if (questions[name] !== undefined) continue;
       const entry = listTable[name];
       if (!isListEntry(entry)) continue;
-      const items = await readList(store, key, name, entry);
-      if (items === undefined) continue;
-      questions[name] = items;
-      lists[name] = { ...entry, items };
+      const read = await readList(store, key, name, entry);
+      if (read === undefined) continue;
+      questions[name] = read.items;
+      lists[name] = { ...entry, items: read.whole ? read.items : [] };
     }
     if (Array.isArray(current)) questions.currentQuestions = applyChoices(current, choices);
     if (bank !== undefined) questions.allQuestions = bank;
@@ -179,7 +180,7 @@ export function createSplitStorage(store: KeyValueStore) {
         lists: Object.fromEntries(
           Object.entries(lists).map(([name, list]) => [
             name,
-            { slot: list.slot, count: list.count },
+            { slot: list.slot, first: list.first, count: list.count },
           ]),
         ),
       },
@@ -227,11 +228,12 @@ export function createSplitStorage(store: KeyValueStore) {
       const items = progress[name];
       if (!Array.isArray(items)) continue;
       delete progress[name];
-      const list = await writeList(store, key, name, items, next.lists[name]);
+      const { list, stale } = await writeList(store, key, name, items, next.lists[name]);
       const before = parts.lists![name];
       if (before && before.slot !== list.slot) replaced.push([name, before]);
+      if (stale) replaced.push([name, stale]);
       next.lists[name] = list;
-      parts.lists![name] = { slot: list.slot, count: list.count };
+      parts.lists![name] = { slot: list.slot, first: list.first, count: list.count };
     }
 
     await store.setItem(key, JSON.stringify({ ...rest, questions: progress, choices, parts }));

@@ -30,7 +30,7 @@ describe('getSelectedResonseForQuestionSelector', () => {
 
     // Actions elsewhere in the state keep the set as it is.
     store.dispatch(
-      questionsActions.addAnsweredQuestions([{ questionId: 'recX', isCorrect: true }]),
+      questionsActions.addAnsweredQuestions([{ questionId: 'recX', isCorrect: true }], 'practice'),
     );
     expect(getSelectedResonseForQuestionSelector(store.getState(), 0)).toBe(first);
     expect(getSelectedResonseForQuestionSelector.recomputations()).toBe(before);

@@ -1,4 +1,5 @@
 import { makeBank, makeQuestion } from '@/testing/fixtures';
+import { appendToHistory, HISTORY_LIMIT, HISTORY_PIECE_SIZE } from './history';
 import {
   initialQuestionsState,
   questionsActions,
@@ -114,18 +115,48 @@ describe('addAnsweredQuestions', () => {
   it('appends every answer and every wrong one, keeping repeats', () => {
     const state = questionsReducer(
       { ...initialQuestionsState, questionsAnswered: ['recA'], missedQuestions: ['recA'] },
-      questionsActions.addAnsweredQuestions([
-        { questionId: 'recB', isCorrect: false },
-        { questionId: 'recB', isCorrect: true },
-        { questionId: 'recA', isCorrect: false },
-      ]),
+      questionsActions.addAnsweredQuestions(
+        [
+          { questionId: 'recB', isCorrect: false },
+          { questionId: 'recB', isCorrect: true },
+          { questionId: 'recA', isCorrect: false },
+        ],
+        'practice',
+      ),
     );
     expect(state.questionsAnswered).toEqual(['recA', 'recB', 'recB', 'recA']);
     expect(state.missedQuestions).toEqual(['recA', 'recB', 'recA']);
   });
 
+  it('adds one history entry per answer, with its run and time; a review answer adds only that', () => {
+    const practised = questionsReducer(
+      withBank,
+      questionsActions.addAnsweredQuestions(
+        [
+          { questionId: 'recB', isCorrect: false },
+          { questionId: 'recA', isCorrect: true },
+        ],
+        'test',
+        5,
+      ),
+    );
+    const reviewed = questionsReducer(
+      practised,
+      questionsActions.addReviewAnswer({ questionId: 'recB', isCorrect: true }, 9),
+    );
+    expect(reviewed.answerHistory).toEqual([
+      { questionId: 'recB', isCorrect: false, at: 5, run: 'test' },
+      { questionId: 'recA', isCorrect: true, at: 5, run: 'test' },
+      { questionId: 'recB', isCorrect: true, at: 9, run: 'review' },
+    ]);
+    expect(reviewed.questionsAnswered).toBe(practised.questionsAnswered);
+    expect(reviewed.missedQuestions).toBe(practised.missedQuestions);
+  });
+
   it('changes nothing for an empty payload', () => {
-    expect(questionsReducer(withBank, questionsActions.addAnsweredQuestions([]))).toBe(withBank);
+    expect(questionsReducer(withBank, questionsActions.addAnsweredQuestions([], 'practice'))).toBe(
+      withBank,
+    );
   });
 });
 
@@ -203,5 +234,44 @@ describe('the end of a run', () => {
     const once = questionsReducer(review, questionsActions.updateMissedQuestions());
     expect(once.currentSetEnd).toBe('finished');
     expect(questionsReducer(once, questionsActions.updateMissedQuestions())).toBe(once);
+  });
+});
+
+describe('appendToHistory', () => {
+  const entry = (n: number) => ({
+    questionId: `rec${n}`,
+    isCorrect: true,
+    at: n,
+    run: 'practice' as const,
+  });
+  const history = (from: number, to: number) =>
+    Array.from({ length: to - from }, (_, index) => entry(from + index));
+
+  it.each([
+    ['below the cap', HISTORY_LIMIT - 1, 1, 0],
+    ['just past it: the oldest whole piece goes', HISTORY_LIMIT, 1, HISTORY_PIECE_SIZE],
+    ['far past it: as many whole pieces as needed', HISTORY_LIMIT, 200, 4 * HISTORY_PIECE_SIZE],
+  ])('%s', (_, held, added, dropped) => {
+    const next = appendToHistory(history(0, held), history(held, held + added));
+    expect(next.length).toBeLessThanOrEqual(HISTORY_LIMIT);
+    expect(next[0]).toEqual(entry(dropped));
+    expect(next.at(-1)).toEqual(entry(held + added - 1));
+  });
+});
+
+describe('flags', () => {
+  const flag = (state: QuestionsState, id: string) =>
+    questionsReducer(state, questionsActions.toggleFlaggedQuestion(id));
+
+  it('toggles a question of the bank and ignores an id the bank lacks', () => {
+    const flagged = [ids[2], 'recMissing000000x', ids[0]].reduce(flag, withBank);
+    expect(flagged.flaggedQuestions).toEqual([ids[2], ids[0]]);
+    expect(flag(flagged, ids[2]).flaggedQuestions).toEqual([ids[0]]);
+  });
+
+  it('drops the flags of questions that a new bank no longer holds', () => {
+    const flagged = [ids[1], ids[4]].reduce(flag, withBank);
+    const updated = questionsReducer(flagged, questionsActions.setAllQuestions(bank.slice(2)));
+    expect(updated.flaggedQuestions).toEqual([ids[4]]);
   });
 });

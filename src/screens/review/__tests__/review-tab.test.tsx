@@ -157,7 +157,10 @@ describe('the Review tab', () => {
     expect(probability()).toHaveTextContent('0%');
     act(() => {
       store.dispatch(
-        questionsActions.addAnsweredQuestions([{ questionId: ids[0], isCorrect: true }]),
+        questionsActions.addAnsweredQuestions(
+          [{ questionId: ids[0], isCorrect: true }],
+          'practice',
+        ),
       );
     });
     // (2 answers, 1 missed): (0.5 + 50) / 2 = 25.25.
@@ -165,7 +168,10 @@ describe('the Review tab', () => {
     expect(screen.getByText('1 missed questions')).toBeTruthy();
     act(() => {
       store.dispatch(
-        questionsActions.addAnsweredQuestions([{ questionId: ids[4], isCorrect: false }]),
+        questionsActions.addAnsweredQuestions(
+          [{ questionId: ids[4], isCorrect: false }],
+          'practice',
+        ),
       );
     });
     expect(screen.getByText('2 missed questions')).toBeTruthy();

@@ -20,6 +20,22 @@ export {
   FULL_QUANTITY_ANSWERS,
   type Score,
 } from './questions/rules';
+export {
+  getProgressBreakdown,
+  SUBJECT_WINDOW,
+  OVERALL_WINDOW,
+  type ProgressBreakdown,
+  type ProgressFigures,
+  type SubjectProgress,
+  type LevelProgress,
+} from './questions/progress';
+export {
+  drawWeakSpots,
+  getWeakestSubject,
+  WEAK_SPOT_RUN_SIZE,
+  WEAKEST_MIN_ANSWERS,
+} from './questions/weak-spots';
+export { HISTORY_LIMIT, type HistoryEntry, type RunKind } from './questions/history';
 export { dataActions, dataReducer } from './data/slice';
 export * from './user/selectors';
 export * from './questions/selectors';

@@ -22,14 +22,15 @@ export const FEEDBACK_BODY = FEEDBACK_BODY_LINES.join('\n');
 export const getFeedbackSubject = (displayName: string) => `Feedback on ${displayName} android`;
 
 /**
- * The mailto address of a prefilled feedback message. Subject and body are percent-encoded as
- * URI components, so blanks become %20 and line feeds %0A.
+ * The mailto address of a prefilled message. Subject and body are percent-encoded as URI
+ * components, so blanks become %20 and line feeds %0A.
  */
-export function getFeedbackEmailUrl(address: string, displayName: string): string {
-  const subject = encodeURIComponent(getFeedbackSubject(displayName));
-  const body = encodeURIComponent(FEEDBACK_BODY);
-  return `mailto:${address}?subject=${subject}&body=${body}`;
-}
+export const getMailtoUrl = (address: string, subject: string, body: string) =>
+  `mailto:${address}?subject=${encodeURIComponent(subject)}&body=${encodeURIComponent(body)}`;
+
+/** The mailto address of the prefilled feedback message. */
+export const getFeedbackEmailUrl = (address: string, displayName: string) =>
+  getMailtoUrl(address, getFeedbackSubject(displayName), FEEDBACK_BODY);
 
 /** What the student is told when no mail app opened. */
 export const getFeedbackNotOpened = (address: string) =>

@@ -7,5 +7,10 @@ export {
   useRequestWrittenStoreReview,
   getWrittenReviewUrl,
 } from './store-review';
-export { requestFeedbackEmail, getFeedbackEmailUrl, FEEDBACK_BODY } from './feedback-email';
+export {
+  requestFeedbackEmail,
+  getFeedbackEmailUrl,
+  getMailtoUrl,
+  FEEDBACK_BODY,
+} from './feedback-email';
 export { isReviewPromptDue, isStoreReviewDue, isWrittenReviewDue } from './review-prompts';

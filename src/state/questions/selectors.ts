@@ -1,7 +1,8 @@
 import { createSelector } from '@reduxjs/toolkit';
-import type { ResponseOption } from '@/content/types';
+import type { ContentId, ResponseOption } from '@/content/types';
 import type { RootState } from '../types';
 import { getMissedBankQuestions } from './missed';
+import { getProgressBreakdown } from './progress';
 
 export const selectAllQuestions = (state: RootState) => state.questions.allQuestions;
 export const selectCurrentQuestions = (state: RootState) => state.questions.currentQuestions;
@@ -39,4 +40,32 @@ export const selectCurrentQuestionAt = (state: RootState, questionIdx: number | 
 export const selectMissedBankQuestions = createSelector(
   [selectAllQuestions, selectMissedQuestions],
   getMissedBankQuestions,
+);
+
+export const selectAnswerHistory = (state: RootState) => state.questions.answerHistory;
+export const selectFlaggedQuestions = (state: RootState) => state.questions.flaggedQuestions;
+
+/** True when the question with this id is flagged. */
+export const selectIsQuestionFlagged = (state: RootState, questionId: ContentId | undefined) =>
+  questionId !== undefined && state.questions.flaggedQuestions.includes(questionId);
+
+/** The figures of the progress screen, computed again only when an answer or the content changes. */
+export const selectProgressBreakdown = createSelector(
+  [
+    selectAllQuestions,
+    (state: RootState) => state.data.categories,
+    (state: RootState) => state.data.subCategories,
+    selectAnswerHistory,
+    selectQuestionsAnswered,
+    selectMissedQuestions,
+  ],
+  (bank, categories, subCategories, history, questionsAnswered, missedQuestions) =>
+    getProgressBreakdown({
+      bank,
+      categories,
+      subCategories,
+      history,
+      questionsAnswered,
+      missedQuestions,
+    }),
 );

@@ -3,6 +3,16 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+const FEATURE_INDEX_ONLY = {
+  group: ['@/screens/*/**'],
+  message: "Import another feature through its index: '@/screens/<feature>'.",
+};
+const OUT_OF_FEATURE = (pattern) => ({
+  group: [pattern],
+  message:
+    "Reach another feature through '@/screens/<feature>', and shared code through its '@/' path.",
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -13,6 +23,26 @@ module.exports = defineConfig([
   {
     files: ['jest.setup.js', '**/*.test.ts', '**/*.test.tsx'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
+  },
+  // A feature under src/screens is reached from outside only through its index.ts
+  // (`@/screens/<feature>`); a piece two features share lives in src/components.
+  {
+    files: ['src/screens/*/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [FEATURE_INDEX_ONLY, OUT_OF_FEATURE('../*')] },
+      ],
+    },
+  },
+  {
+    files: ['src/screens/*/*/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [FEATURE_INDEX_ONLY, OUT_OF_FEATURE('../../*')] },
+      ],
+    },
   },
   {
     // The app writes log lines through its logger (src/platform/logger), nowhere else.

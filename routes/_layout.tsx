@@ -1,1 +1,1 @@
-export { Layout as default, unstable_settings, ErrorBoundary } from '@/screens/root';
+export { Layout as default, unstable_settings, ErrorBoundary } from '@/app-shell';

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { AppConfig, Question } from '@/content/types';
 import type { AppStore } from '@/state/types';
-import { TabsLayout } from '@/screens/tabs/TabsLayout';
+import { TabsLayout } from '@/screens/tabs';
 import { screenLayout } from '@/components/screen-layout';
 
 type Routes = Exclude<MockContextConfig, string | string[] | { appDir: string }>;

@@ -2,6 +2,7 @@ export { PushNotificationsModal, type PushNotificationsModalProps } from './Push
 export { StoreReviewModal } from './StoreReviewModal';
 export { WrittenReviewModal } from './WrittenReviewModal';
 export { PracticeTabPrompts } from './PracticeTabPrompts';
+export { REMINDERS_NEED_PHONE_APP } from './push-opt-in';
 export {
   requestStoreReview,
   useRequestWrittenStoreReview,

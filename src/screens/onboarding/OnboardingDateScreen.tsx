@@ -10,8 +10,7 @@ import { SETTINGS } from '@/settings';
 import { registrationFromAnswer, useCreateUserMutation } from '@/state/api';
 import { useAppDispatch } from '@/state/hooks';
 import { userActions } from '@/state/user/slice';
-import { TestDateLayout } from './TestDateLayout';
-import { useScreenDate } from './useScreenDate';
+import { TestDateLayout, useScreenDate } from '@/components/test-date';
 
 export function OnboardingDateScreen() {
   const router = useRouter();

@@ -4,7 +4,7 @@ import { Heading, Text, SPACING } from '@neat/ui';
 import type { SubCategory } from '@/content/types';
 import { Picture } from '@/platform/picture';
 import { questionsActions, useAppDispatch } from '@/state';
-import { generatePracticeQuestions } from '../question-flows/generate-questions';
+import { generatePracticeQuestions } from '@/screens/question-flows';
 
 /** Side of a level's square picture. */
 export const IMAGE_SIZE = 143;

@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import { questionsActions, useAppDispatch, type AnsweredQuestion } from '@/state';
-import { BaseQuestionScreen } from '../question-flows/BaseQuestionScreen';
-import { useLocalParamQuestionIdx } from '../question-flows/params';
+import { BaseQuestionScreen, useLocalParamQuestionIdx } from '@/screens/question-flows';
 
 /** A practice question: revealed at the first press, which is recorded at once. */
 export function PracticeQuestionScreen() {

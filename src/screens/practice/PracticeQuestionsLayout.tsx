@@ -4,13 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from '@neat/ui';
 import { useSystemBack } from '@/platform/system-back';
 import { questionsActions, useAppDispatch } from '@/state';
-import { ConfirmBackModal } from '../question-flows/ConfirmBackModal';
-import { Footer } from '../question-flows/Footer';
-import { FooterAnswerIndicator } from '../question-flows/FooterAnswerIndicator';
-import { QuestionsFlowHeader } from '../question-flows/QuestionsFlowHeader';
-import { QuestionStack } from '../question-flows/QuestionStack';
-import { useEndedFlowExit } from '../question-flows/useEndedFlowExit';
-import { useFlowPosition } from '../question-flows/useFlowPosition';
+import {
+  ConfirmBackModal,
+  Footer,
+  FooterAnswerIndicator,
+  QuestionsFlowHeader,
+  QuestionStack,
+  useEndedFlowExit,
+  useFlowPosition,
+} from '@/screens/question-flows';
 
 export const PRACTICE_HOME_PATH = '/';
 export const PRACTICE_SUMMARY_PATH = '/practice/summary';

@@ -13,13 +13,13 @@ import {
   useAppSelector,
   userActions,
 } from '@/state';
-import { PracticeTabPrompts } from '../engagement/PracticeTabPrompts';
-import { generateBannerQuestions } from '../question-flows/generate-questions';
+import { PracticeTabPrompts } from '@/screens/engagement';
+import { generateBannerQuestions } from '@/screens/question-flows';
 import { getCarouselGroups } from './carousel-groups';
 import { CategoryCarousel, FIRST_QUESTION_PATH } from './CategoryCarousel';
 import { getDaysUntilTest, getDaysUntilTestText } from './days-until-test';
-import { QuestionBanner } from './QuestionBanner';
-import { SettingsIconButton } from './SettingsIconButton';
+import { QuestionBanner } from '@/components/question-banner/QuestionBanner';
+import { SettingsIconButton } from '@/components/settings-icon-button/SettingsIconButton';
 
 /**
  * Counts a started practice run each time the path becomes the first question of the flow.

@@ -2,8 +2,7 @@ import { useRouter, type Href } from 'expo-router';
 import { useCallback } from 'react';
 import { Button } from '@neat/ui';
 import { useSystemBack } from '@/platform/system-back';
-import { SummaryScreen } from '../summary/SummaryScreen';
-import { useHasSettled } from '../summary/useHasSettled';
+import { SummaryScreen, useHasSettled } from '@/screens/summary';
 
 /** The end of a practice run. */
 export function PracticeSummaryScreen() {

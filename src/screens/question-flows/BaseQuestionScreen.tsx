@@ -5,7 +5,7 @@ import { Heading, MaxWidthContainer, ScrollView, useTheme, SPACING } from '@neat
 import { questionsActions, selectCurrentQuestionAt, useAppDispatch, useAppSelector } from '@/state';
 import type { AnsweredQuestion, RootState } from '@/state';
 import { announce } from '@/platform/announce';
-import { StudyTopicButton } from '../study/StudyTopicButton';
+import { StudyTopicButton } from '@/screens/study';
 import { Asset } from './Asset';
 import { getAcceptedAnswer, getRationale, getResponseVariant, isLocked } from './responses';
 import { ResponseCard } from './ResponseCard';

@@ -3,13 +3,13 @@ export { BaseQuestionScreen, type BaseQuestionScreenProps } from './BaseQuestion
 export { ResponseCard, type ResponseCardProps } from './ResponseCard';
 export { ResponseIcon } from './ResponseIcon';
 export { Asset, checkIsImage, type QuestionAsset } from './Asset';
-export { getResponseVariant, getAcceptedAnswer, type ResponseVariant } from './responses';
 export {
-  parseQuestionIdx,
-  useLocalParamQuestionIdx,
-  useGlobalParamQuestionIdx,
-  useStudyLinkSearchParams,
-} from './params';
+  getResponseVariant,
+  getAcceptedAnswer,
+  getRationale,
+  type ResponseVariant,
+} from './responses';
+export { parseQuestionIdx, useLocalParamQuestionIdx, useGlobalParamQuestionIdx } from './params';
 export { useResponseCardStyle } from './useResponseCardStyle';
 export { QuestionsFlowHeader } from './QuestionsFlowHeader';
 export { Footer, FOOTER_HEIGHT } from './Footer';
@@ -18,4 +18,7 @@ export { HintModalWithRef, HintContent, type HintModalHandle } from './HintModal
 export { ModalOverlay } from './ModalOverlay';
 export { ConfirmBackModal } from './ConfirmBackModal';
 export { useEndedFlowExit } from './useEndedFlowExit';
+export { useFlowPosition } from './useFlowPosition';
+export { QuestionStack } from './QuestionStack';
+export { questionBelowTop } from './previous-question';
 export { getSelectedResonseForQuestionSelector } from '@/state';

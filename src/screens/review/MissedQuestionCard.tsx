@@ -2,9 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Accordion, SPACING } from '@neat/ui';
 import type { Question } from '@/content/types';
-import { StudyTopicButton } from '../study/StudyTopicButton';
-import { SummaryCard } from '../summary/SummaryCard';
-import { SummaryCardAnswer } from '../summary/SummaryCardAnswer';
+import { StudyTopicButton } from '@/screens/study';
+import { SummaryCard, SummaryCardAnswer } from '@/screens/summary';
 
 /** The text of the question's first correct option; empty when it has none. */
 export const getCorrectAnswerText = (question: Question): string =>

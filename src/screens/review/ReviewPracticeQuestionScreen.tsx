@@ -1,5 +1,4 @@
-import { BaseQuestionScreen } from '../question-flows/BaseQuestionScreen';
-import { useLocalParamQuestionIdx } from '../question-flows/params';
+import { BaseQuestionScreen, useLocalParamQuestionIdx } from '@/screens/question-flows';
 
 /** A question of a review run: revealed at the first press, which is not recorded as an answer. */
 export function ReviewPracticeQuestionScreen() {

@@ -4,12 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from '@neat/ui';
 import { useSystemBack } from '@/platform/system-back';
 import { questionsActions, useAppDispatch } from '@/state';
-import { Footer } from '../question-flows/Footer';
-import { FooterAnswerIndicator } from '../question-flows/FooterAnswerIndicator';
-import { QuestionsFlowHeader } from '../question-flows/QuestionsFlowHeader';
-import { QuestionStack } from '../question-flows/QuestionStack';
-import { useEndedFlowExit } from '../question-flows/useEndedFlowExit';
-import { useFlowPosition } from '../question-flows/useFlowPosition';
+import {
+  Footer,
+  FooterAnswerIndicator,
+  QuestionsFlowHeader,
+  QuestionStack,
+  useEndedFlowExit,
+  useFlowPosition,
+} from '@/screens/question-flows';
 import { REVIEW_PATH, reviewQuestionPath } from './paths';
 
 /**

@@ -10,8 +10,8 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '@/state';
-import { QuestionBanner } from '../practice/QuestionBanner';
-import { SettingsIconButton } from '../practice/SettingsIconButton';
+import { QuestionBanner } from '@/components/question-banner/QuestionBanner';
+import { SettingsIconButton } from '@/components/settings-icon-button/SettingsIconButton';
 import { MissedQuestionCard } from './MissedQuestionCard';
 import { MissedQuestionsSummary } from './MissedQuestionsSummary';
 import { PassingProbabilityHeader } from './PassingProbabilityHeader';

@@ -10,7 +10,7 @@ import {
   pickedDay,
   renderScreens,
   setEvent,
-} from '../onboarding/__tests__/setup';
+} from '@/testing/date-screens';
 
 jest.mock('@react-native-community/datetimepicker', () => ({
   __esModule: true,

@@ -5,8 +5,7 @@ import { isNonEmptyAnswer, useUpdateUserMutation } from '@/state/api';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { selectTestDate, selectUserId } from '@/state/user/selectors';
 import { userActions } from '@/state/user/slice';
-import { TestDateLayout } from '../onboarding/TestDateLayout';
-import { useScreenDate } from '../onboarding/useScreenDate';
+import { TestDateLayout, useScreenDate } from '@/components/test-date';
 
 /** Changes or clears the test date of a registered user. */
 export function SettingsDateScreen() {

@@ -12,9 +12,12 @@ import { shareMessage } from '@/platform/share';
 import { isStoreReviewAvailable } from '@/platform/store-review';
 import { SETTINGS } from '@/settings';
 import { selectAppStoreLink, selectHasAskedForPushPermission, useAppSelector } from '@/state';
-import { REMINDERS_NEED_PHONE_APP } from '../engagement/push-opt-in';
-import { PushNotificationsModal } from '../engagement/PushNotificationsModal';
-import { requestStoreReview, useRequestWrittenStoreReview } from '../engagement/store-review';
+import {
+  REMINDERS_NEED_PHONE_APP,
+  PushNotificationsModal,
+  requestStoreReview,
+  useRequestWrittenStoreReview,
+} from '@/screens/engagement';
 import { getSettingsFooterText, getSettingsItems, type SettingsItem } from './settings-items';
 import { SettingsNavItem } from './SettingsNavItem';
 import { SettingsNotice } from './SettingsNotice';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text, useTheme, SPACING } from '@neat/ui';
 import { BACK_ARROW_SIZE, BackArrowButton } from '@/components/back-arrow/BackArrowButton';
-import { useStudyLinkSearchParams } from '../question-flows/params';
+import { useStudyLinkSearchParams } from './study-link-params';
 import { FROM_QUESTION } from './study-topic-link';
 import { useStudyPage } from './useStudyPage';
 

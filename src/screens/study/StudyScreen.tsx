@@ -15,7 +15,7 @@ import {
 } from '@neat/ui';
 import type { StudyLink } from '@/content/types';
 import { selectStudyLinks, useAppSelector } from '@/state';
-import { SettingsIconButton } from '../practice/SettingsIconButton';
+import { SettingsIconButton } from '@/components/settings-icon-button/SettingsIconButton';
 import { CardIcon } from './CardIcon';
 import { STUDY_LINK_PATH } from './StudyLinkScreen';
 

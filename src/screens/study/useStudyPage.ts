@@ -1,6 +1,6 @@
 import { selectStudyLinks, useAppSelector } from '@/state';
 import { SETTINGS } from '@/settings';
-import { useStudyLinkSearchParams } from '../question-flows/params';
+import { useStudyLinkSearchParams } from './study-link-params';
 import { resolveStudyPage } from './study-pages';
 
 /** The viewer's page from the route: the address to load (null when refused) and its title. */

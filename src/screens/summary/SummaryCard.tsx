@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, Text, useTheme, type IconName, RADIUS, SPACING } from '@neat/ui';
-import { Asset, type QuestionAsset } from '../question-flows/Asset';
+import { Asset, type QuestionAsset } from '@/screens/question-flows';
 
 export interface SummaryCardProps {
   text: string;

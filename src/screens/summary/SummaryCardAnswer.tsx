@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text, SPACING } from '@neat/ui';
-import { useResponseCardStyle } from '../question-flows/useResponseCardStyle';
+import { useResponseCardStyle } from '@/screens/question-flows';
 
 export interface SummaryCardAnswerProps {
   text: string;

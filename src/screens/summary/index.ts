@@ -3,4 +3,5 @@ export { SummaryCard, type SummaryCardProps } from './SummaryCard';
 export { SummaryCardAnswer, type SummaryCardAnswerProps } from './SummaryCardAnswer';
 export { SummaryPill, type SummaryPillProps } from './SummaryPill';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';
-export { getStrokeDashoffset } from './scoring';
+export { getStrokeDashoffset, GAUGE_CIRCUMFERENCE } from './scoring';
+export { useHasSettled, SUMMARY_SETTLE_MS } from './useHasSettled';

@@ -1,5 +1,5 @@
 import type { Question } from '@/content/types';
-import { getRationale } from '../question-flows/responses';
+import { getRationale } from '@/screens/question-flows';
 
 export const GAUGE_RADIUS = 144;
 export const GAUGE_STROKE_WIDTH = 25;

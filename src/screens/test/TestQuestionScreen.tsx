@@ -1,5 +1,4 @@
-import { BaseQuestionScreen } from '../question-flows/BaseQuestionScreen';
-import { useLocalParamQuestionIdx } from '../question-flows/params';
+import { BaseQuestionScreen, useLocalParamQuestionIdx } from '@/screens/question-flows';
 
 /** A test question: the choice can change at any time and correctness never shows. */
 export function TestQuestionScreen() {

@@ -12,13 +12,15 @@ import {
   type RootState,
 } from '@/state';
 import { useSystemBack } from '@/platform/system-back';
-import { ConfirmBackModal } from '../question-flows/ConfirmBackModal';
-import { Footer } from '../question-flows/Footer';
-import { questionBelowTop } from '../question-flows/previous-question';
-import { QuestionsFlowHeader } from '../question-flows/QuestionsFlowHeader';
-import { QuestionStack } from '../question-flows/QuestionStack';
-import { useEndedFlowExit } from '../question-flows/useEndedFlowExit';
-import { useFlowPosition } from '../question-flows/useFlowPosition';
+import {
+  ConfirmBackModal,
+  Footer,
+  questionBelowTop,
+  QuestionsFlowHeader,
+  QuestionStack,
+  useEndedFlowExit,
+  useFlowPosition,
+} from '@/screens/question-flows';
 import { TEST_HOME_PATH, TEST_SUMMARY_PATH, testQuestionPath } from './test-rules';
 import { TestTimer } from './TestTimer';
 

@@ -18,7 +18,7 @@ import {
   useAppDispatch,
   useAppSelector,
 } from '@/state';
-import { SettingsIconButton } from '../practice/SettingsIconButton';
+import { SettingsIconButton } from '@/components/settings-icon-button/SettingsIconButton';
 import { dispatchTestStart, planTestStart, testQuestionPath } from './test-rules';
 
 /** The Test tab: what the simulated exam asks, and the button that starts one. */

@@ -4,8 +4,7 @@ import { useStore } from 'react-redux';
 import { Button } from '@neat/ui';
 import { useSystemBack } from '@/platform/system-back';
 import { selectConfig, selectCurrentQuestions, useAppDispatch, type RootState } from '@/state';
-import { SummaryScreen } from '../summary/SummaryScreen';
-import { useHasSettled } from '../summary/useHasSettled';
+import { SummaryScreen, useHasSettled } from '@/screens/summary';
 import { dispatchTestStart, planTestRetake, TEST_HOME_PATH, testQuestionPath } from './test-rules';
 
 /** The end of a test: the graded set, a retake of the same questions, and the way home. */

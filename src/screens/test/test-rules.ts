@@ -1,6 +1,6 @@
 import type { AppConfig, ContentId, Question, SubCategory } from '@/content/types';
 import { questionsActions, type AppDispatch } from '@/state';
-import { generateTestQuestions } from '../question-flows/generate-questions';
+import { generateTestQuestions } from '@/screens/question-flows';
 
 export const TEST_HOME_PATH = '/test';
 export const TEST_SUMMARY_PATH = '/test/summary';

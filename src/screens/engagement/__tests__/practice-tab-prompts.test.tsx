@@ -11,8 +11,8 @@ import {
 import { requestStoreReviewPrompt } from '@/platform/store-review';
 import { makeStore } from '@/state/store';
 import type { UserState } from '@/state/user/slice';
-import { fakeUserService, USER_ID } from '../../onboarding/__tests__/setup';
-import { makeState, renderPractice } from '../../practice/__tests__/setup';
+import { fakeUserService, USER_ID } from '@/testing/date-screens';
+import { makeState, renderPractice } from '@/testing/practice-screens';
 import { getFeedbackNotOpened } from '../feedback-email';
 import { REMINDERS_NEED_PHONE_APP, REMINDERS_NOT_TURNED_ON } from '../push-opt-in';
 import { STORE_NOT_OPENED } from '../store-review';

@@ -6,7 +6,14 @@ import { formatDate } from '@/components/date-picker';
 import { secureStore } from '@/platform/secure-store';
 import { USER_ID_KEY } from '@/state/api';
 import { initialUserState } from '@/state/user/slice';
-import { USER_ID, dateField, fakeUserService, pickedDay, renderScreens, setEvent } from './setup';
+import {
+  USER_ID,
+  dateField,
+  fakeUserService,
+  pickedDay,
+  renderScreens,
+  setEvent,
+} from '@/testing/date-screens';
 import { describeOnAndroid, pressSystemBack } from '@/testing/system-back';
 
 jest.mock('@/platform/secure-store', () => {

@@ -4,7 +4,7 @@ import { initialDataState } from '@/state/data/slice';
 import { initialQuestionsState } from '@/state/questions/slice';
 import { makeBank } from '@/testing/fixtures';
 import { roundDownToHundred } from '../selectors';
-import { CONFIG, renderScreens } from './setup';
+import { CONFIG, renderScreens } from '@/testing/date-screens';
 
 const withBank = (count: number) => ({
   state: { questions: { ...initialQuestionsState, allQuestions: makeBank(count, 2) } },

@@ -3,7 +3,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import type { Question } from '@/content/types';
 import { makeStore } from '@/state/store';
-import { BANK, makeState, playableSet, renderPractice } from './setup';
+import { BANK, makeState, playableSet, renderPractice } from '@/testing/practice-screens';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../question-flows/testing/bottom-sheet-mock'));
 

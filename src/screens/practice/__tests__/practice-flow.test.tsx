@@ -6,7 +6,7 @@ import { makeStore } from '@/state/store';
 import { COLORS } from '@neat/ui';
 import { makeQuestion, withRationales } from '@/testing/fixtures';
 import { recordActions } from '@/testing/router';
-import { BANK, makeState, playableSet, renderPractice } from './setup';
+import { BANK, makeState, playableSet, renderPractice } from '@/testing/practice-screens';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../question-flows/testing/bottom-sheet-mock'));
 jest.mock('@/platform/announce', () => ({ announce: jest.fn() }));

@@ -5,9 +5,8 @@ import { COLORS } from '@neat/ui';
 import type { Question } from '@/content/types';
 import { makeStore } from '@/state/store';
 import { withRationales } from '@/testing/fixtures';
-import { GAUGE_CIRCUMFERENCE } from '../../summary/scoring';
-import { SUMMARY_SETTLE_MS } from '../../summary/useHasSettled';
-import { BANK, makeState, playableSet, renderPractice } from './setup';
+import { GAUGE_CIRCUMFERENCE, SUMMARY_SETTLE_MS } from '@/screens/summary';
+import { BANK, makeState, playableSet, renderPractice } from '@/testing/practice-screens';
 
 /** 10 questions: `right` answered right, then wrong ones, then `unanswered` left open. */
 function answeredSet(right: number, unanswered = 0): Question[] {

@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 import { makeStore } from '@/state/store';
-import { BANK, makeState, renderPractice, SUB_CATEGORIES } from './setup';
+import { BANK, makeState, renderPractice, SUB_CATEGORIES } from '@/testing/practice-screens';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../question-flows/testing/bottom-sheet-mock'));
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from 'expo-router/testing-library';
 import { makeStore } from '@/state/store';
 import { describeOnAndroid, pressSystemBack, spyOnExitApp } from '@/testing/system-back';
-import { BANK, makeState, playableSet, renderPractice } from './setup';
+import { BANK, makeState, playableSet, renderPractice } from '@/testing/practice-screens';
 
 const SET = playableSet(BANK.slice(0, 10));
 // The notification question of the Practice tab is answered: its pop-up would take the press.

@@ -12,9 +12,9 @@ import { isStoreReviewAvailable, requestStoreReviewPrompt } from '@/platform/sto
 import { initialDataState } from '@/state/data/slice';
 import { makeStore } from '@/state/store';
 import { initialUserState, userActions, type UserState } from '@/state/user/slice';
-import { REMINDERS_NEED_PHONE_APP } from '../../engagement/push-opt-in';
-import { CONFIG, USER_ID } from '../../onboarding/__tests__/setup';
-import { TabsLayout } from '../../tabs/TabsLayout';
+import { REMINDERS_NEED_PHONE_APP } from '@/screens/engagement';
+import { CONFIG, USER_ID } from '@/testing/date-screens';
+import { TabsLayout } from '@/screens/tabs';
 import { PrivacyPolicyScreen } from '../PrivacyPolicyScreen';
 import { SettingsDateScreen } from '../SettingsDateScreen';
 import { SettingsLayout, unstable_settings } from '../SettingsLayout';

@@ -10,7 +10,7 @@ import { initialDataState } from '@/state/data/slice';
 import { makeStore } from '@/state/store';
 import type { AppStore } from '@/state/types';
 import { initialUserState } from '@/state/user/slice';
-import { TabsLayout } from '../../tabs/TabsLayout';
+import { TabsLayout } from '@/screens/tabs';
 import { CardIcon } from '../CardIcon';
 import { StudyLinkLayout } from '../StudyLinkLayout';
 import { StudyLinkScreen } from '../StudyLinkScreen';

@@ -5,7 +5,7 @@ import { announce } from '@/platform/announce';
 import { makeStore } from '@/state/store';
 import { withRationales } from '@/testing/fixtures';
 import { recordActions } from '@/testing/router';
-import { SUMMARY_SETTLE_MS } from '../../summary/useHasSettled';
+import { SUMMARY_SETTLE_MS } from '@/screens/summary';
 import { answered, BANK, flowStack, makeState, playableSet, renderTest, rootStack } from './setup';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../question-flows/testing/bottom-sheet-mock'));

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import type { Question } from '@/content/types';
 import { makeStore } from '@/state/store';
 import { withRationales } from '@/testing/fixtures';
-import { SUMMARY_SETTLE_MS } from '../../summary/useHasSettled';
+import { SUMMARY_SETTLE_MS } from '@/screens/summary';
 import { answered, BANK, makeState, playableSet, renderTest, rootStack } from './setup';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../../question-flows/testing/bottom-sheet-mock'));

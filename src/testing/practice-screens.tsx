@@ -8,11 +8,13 @@ import type { AppStore, RootState } from '@/state/types';
 import { initialUserState } from '@/state/user/slice';
 import { makeBank } from '@/testing/fixtures';
 import { renderAppRouter, TEST_CONFIG } from '@/testing/router';
-import { PracticeQuestionScreen } from '../PracticeQuestionScreen';
-import { PracticeQuestionsLayout } from '../PracticeQuestionsLayout';
-import { PracticeScreen } from '../PracticeScreen';
-import { PracticeSummaryScreen } from '../PracticeSummaryScreen';
-import { useStudyLinkSearchParams } from '../../question-flows/params';
+import {
+  PracticeQuestionScreen,
+  PracticeQuestionsLayout,
+  PracticeScreen,
+  PracticeSummaryScreen,
+} from '@/screens/practice';
+import { useStudyLinkSearchParams } from '@/screens/study';
 
 export { playableSet } from '@/testing/router';
 

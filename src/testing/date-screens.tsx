@@ -14,10 +14,12 @@ import { makeStore } from '@/state/store';
 import type { AppStore, RootState } from '@/state/types';
 import { initialUserState, type UserState } from '@/state/user/slice';
 import { TEST_CONFIG } from '@/testing/router';
-import { OnboardingDateScreen } from '../OnboardingDateScreen';
-import { OnboardingLayout } from '../OnboardingLayout';
-import { OnboardingWelcomeScreen } from '../OnboardingWelcomeScreen';
-import { SettingsDateScreen } from '../../settings/SettingsDateScreen';
+import {
+  OnboardingDateScreen,
+  OnboardingLayout,
+  OnboardingWelcomeScreen,
+} from '@/screens/onboarding';
+import { SettingsDateScreen } from '@/screens/settings';
 
 export const USER_ID = '11111111-1111-4111-8111-111111111111';
 

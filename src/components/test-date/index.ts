@@ -1,0 +1,2 @@
+export { TestDateLayout } from './TestDateLayout';
+export { useScreenDate } from './useScreenDate';

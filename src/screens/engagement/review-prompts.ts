@@ -1,4 +1,5 @@
 import { PROMPT_STORE_REVIEW_COUNT, PROMPT_WRITTEN_REVIEW_COUNT } from '@/state';
+import { PRACTICE_FLOW_PATH } from '@/navigation/paths';
 
 export interface ReviewPromptInputs {
   pathname: string;
@@ -15,7 +16,11 @@ export function isReviewPromptDue(
   dueCount: number,
   { pathname, startedPracticeFlowCount, hasAnswered }: ReviewPromptInputs,
 ): boolean {
-  return !pathname.startsWith('/practice') && startedPracticeFlowCount === dueCount && !hasAnswered;
+  return (
+    !pathname.startsWith(PRACTICE_FLOW_PATH) &&
+    startedPracticeFlowCount === dueCount &&
+    !hasAnswered
+  );
 }
 
 export const isStoreReviewDue = (inputs: ReviewPromptInputs) =>

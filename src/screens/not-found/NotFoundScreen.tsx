@@ -3,8 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button, Heading, MaxWidthContainer, Text, useTheme, SPACING } from '@neat/ui';
-
-const PRACTICE_PATH = '/';
+import { PRACTICE_HOME_PATH } from '@/navigation/paths';
 
 /** An address that names no screen of the app: said plainly, with the way back to practice. */
 export function NotFoundScreen() {
@@ -28,7 +27,7 @@ export function NotFoundScreen() {
           {"This page doesn't exist."}
         </Heading>
         <Text>The address may be mistyped, or the page has moved.</Text>
-        <Button text="Go to Practice" onPress={() => router.dismissTo(PRACTICE_PATH)} />
+        <Button text="Go to Practice" onPress={() => router.dismissTo(PRACTICE_HOME_PATH)} />
       </MaxWidthContainer>
     </View>
   );

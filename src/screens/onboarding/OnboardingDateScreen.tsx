@@ -11,6 +11,7 @@ import { registrationFromAnswer, useCreateUserMutation } from '@/state/api';
 import { useAppDispatch } from '@/state/hooks';
 import { userActions } from '@/state/user/slice';
 import { TestDateLayout, useScreenDate } from '@/components/test-date';
+import { ONBOARDING_PATH, TABS_PATH } from '@/navigation/paths';
 
 export function OnboardingDateScreen() {
   const router = useRouter();
@@ -32,7 +33,7 @@ export function OnboardingDateScreen() {
     dispatch(userActions.setUser(registration));
     // Returns to the tab group below when there is one (a start on this screen's own address),
     // else takes onboarding's place: either way one tab group, and back cannot reopen onboarding.
-    router.dismissTo('/(tabs)');
+    router.dismissTo(TABS_PATH);
     // Only a new answer counts; the router and the answer object are read as they are then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isSuccess, requestId]);
@@ -48,7 +49,7 @@ export function OnboardingDateScreen() {
   };
 
   const goBack = useCallback(
-    () => (router.canGoBack() ? router.back() : router.replace('/onboarding')),
+    () => (router.canGoBack() ? router.back() : router.replace(ONBOARDING_PATH)),
     [router],
   );
   useSystemBack(goBack);

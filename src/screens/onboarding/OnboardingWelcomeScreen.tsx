@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button, FONT_FAMILY, Heading, MaxWidthContainer, Text, useTheme, SPACING } from '@neat/ui';
 import { selectConfig } from '@/state/data/selectors';
 import { useAppSelector } from '@/state/hooks';
+import { ONBOARDING_DATE_PATH } from '@/navigation/paths';
 import { selectAdvertisedQuestionCount } from './selectors';
 
 /** The bold leading words of a welcome line. */
@@ -49,7 +50,7 @@ export function OnboardingWelcomeScreen() {
         <Button
           variant="secondary"
           text="Let's go"
-          onPress={() => router.push('/onboarding/test-date')}
+          onPress={() => router.push(ONBOARDING_DATE_PATH)}
           style={styles.button}
         />
       </MaxWidthContainer>

@@ -5,11 +5,11 @@ import type { SubCategory } from '@/content/types';
 import { Picture } from '@/platform/picture';
 import { questionsActions, useAppDispatch } from '@/state';
 import { generatePracticeQuestions } from '@/screens/question-flows';
+import { FIRST_QUESTION_PATH } from '@/navigation/paths';
 
 /** Side of a level's square picture. */
 export const IMAGE_SIZE = 143;
 const IMAGE_RADIUS = 8;
-export const FIRST_QUESTION_PATH = '/practice/questions/0';
 
 /** The subject, then the card's own text as it reads: "Math Easy Practice quiz". */
 export const levelLabel = (title: string, { name, subtitle }: SubCategory) =>

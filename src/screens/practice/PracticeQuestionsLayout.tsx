@@ -13,10 +13,11 @@ import {
   useEndedFlowExit,
   useFlowPosition,
 } from '@/screens/question-flows';
-
-export const PRACTICE_HOME_PATH = '/';
-export const PRACTICE_SUMMARY_PATH = '/practice/summary';
-export const practiceQuestionPath = (questionIdx: number) => `/practice/questions/${questionIdx}`;
+import {
+  PRACTICE_HOME_PATH,
+  PRACTICE_SUMMARY_PATH,
+  practiceQuestionPath,
+} from '@/navigation/paths';
 
 /** The frame of a practice run: header, the stack of question screens, and the footer. */
 export function PracticeQuestionsLayout() {

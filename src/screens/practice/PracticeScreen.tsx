@@ -15,8 +15,9 @@ import {
 } from '@/state';
 import { PracticeTabPrompts } from '@/screens/engagement';
 import { generateBannerQuestions } from '@/screens/question-flows';
+import { FIRST_QUESTION_PATH, ONBOARDING_PATH } from '@/navigation/paths';
 import { getCarouselGroups } from './carousel-groups';
-import { CategoryCarousel, FIRST_QUESTION_PATH } from './CategoryCarousel';
+import { CategoryCarousel } from './CategoryCarousel';
 import { getDaysUntilTest, getDaysUntilTestText } from './days-until-test';
 import { QuestionBanner } from '@/components/question-banner/QuestionBanner';
 import { SettingsIconButton } from '@/components/settings-icon-button/SettingsIconButton';
@@ -79,7 +80,7 @@ export function PracticeScreen() {
     return (
       <>
         <StartedPracticeFlowTracker />
-        <Redirect href="/onboarding" />
+        <Redirect href={ONBOARDING_PATH} />
       </>
     );
 

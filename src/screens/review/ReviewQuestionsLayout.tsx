@@ -12,7 +12,7 @@ import {
   useEndedFlowExit,
   useFlowPosition,
 } from '@/screens/question-flows';
-import { REVIEW_PATH, reviewQuestionPath } from './paths';
+import { REVIEW_PATH, reviewQuestionPath } from '@/navigation/paths';
 
 /**
  * The frame of a review run: header, the stack of question screens, and the footer. Every way

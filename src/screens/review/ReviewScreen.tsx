@@ -12,10 +12,10 @@ import {
 } from '@/state';
 import { QuestionBanner } from '@/components/question-banner/QuestionBanner';
 import { SettingsIconButton } from '@/components/settings-icon-button/SettingsIconButton';
+import { reviewQuestionPath } from '@/navigation/paths';
 import { MissedQuestionCard } from './MissedQuestionCard';
 import { MissedQuestionsSummary } from './MissedQuestionsSummary';
 import { PassingProbabilityHeader } from './PassingProbabilityHeader';
-import { reviewQuestionPath } from './paths';
 
 const keyExtractor = (question: Question) => question.id;
 

@@ -5,4 +5,3 @@ export { PassingProbabilityHeader } from './PassingProbabilityHeader';
 export { PassingProbabilityHeading } from './PassingProbabilityHeading';
 export { MissedQuestionsSummary } from './MissedQuestionsSummary';
 export { MissedQuestionCard, getCorrectAnswerText } from './MissedQuestionCard';
-export { REVIEW_PATH, reviewQuestionPath } from './paths';

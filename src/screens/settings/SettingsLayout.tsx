@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTheme, SPACING } from '@neat/ui';
 import { BackArrowButton } from '@/components/back-arrow/BackArrowButton';
 import { screenLayout } from '@/components/screen-layout';
+import { PRACTICE_HOME_PATH } from '@/navigation/paths';
 
 /** Under a settings page opened straight from its address, the list is the screen below it. */
 export const unstable_settings = { initialRouteName: 'index' };
@@ -18,7 +19,7 @@ export function SettingsLayout() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   // Opened straight from its address, the list has nothing below it: back leads to the tabs.
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/'));
+  const goBack = () => (router.canGoBack() ? router.back() : router.replace(PRACTICE_HOME_PATH));
   return (
     <View
       style={[styles.screen, { backgroundColor: theme.backgroundTint, paddingTop: insets.top }]}

@@ -18,6 +18,7 @@ import {
   requestStoreReview,
   useRequestWrittenStoreReview,
 } from '@/screens/engagement';
+import { PRIVACY_POLICY_PATH, SETTINGS_DATE_PATH } from '@/navigation/paths';
 import { getSettingsFooterText, getSettingsItems, type SettingsItem } from './settings-items';
 import { SettingsNavItem } from './SettingsNavItem';
 import { SettingsNotice } from './SettingsNotice';
@@ -44,7 +45,7 @@ export function SettingsScreen() {
 
   const items = getSettingsItems(
     {
-      openTestDate: () => router.push('/settings/test-date'),
+      openTestDate: () => router.push(SETTINGS_DATE_PATH),
       rateAndReview: async () => {
         let canPrompt = false;
         try {
@@ -63,7 +64,7 @@ export function SettingsScreen() {
           report(SETTINGS_NOT_OPENED);
         });
       },
-      openPrivacyPolicy: () => router.push('/settings/privacy-policy'),
+      openPrivacyPolicy: () => router.push(PRIVACY_POLICY_PATH),
       shareApp: () => {
         shareMessage(androidListingUrl)
           .then((outcome) => outcome === 'copied' && setNotice(LINK_COPIED))

@@ -3,11 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text, useTheme, SPACING } from '@neat/ui';
 import { BACK_ARROW_SIZE, BackArrowButton } from '@/components/back-arrow/BackArrowButton';
+import { STUDY_TAB_PATH } from '@/navigation/paths';
 import { useStudyLinkSearchParams } from './study-link-params';
 import { FROM_QUESTION } from './study-topic-link';
 import { useStudyPage } from './useStudyPage';
-
-const STUDY_TAB_PATH = '/study';
 
 /** The viewer's top bar: a back arrow and the page's title, centred. */
 export function StudyLinkHeader() {

@@ -7,8 +7,6 @@ import { SETTINGS } from '@/settings';
 import { isOurGuidePage, STUDY_PAGE_REFUSED } from './study-pages';
 import { useStudyPage } from './useStudyPage';
 
-export const STUDY_LINK_PATH = '/study-link';
-
 // Links inside a guide may lead on to our other guide pages; anything else (the PDF to download,
 // another site) leaves the viewer.
 const staysInViewer = (url: string) =>

@@ -16,8 +16,8 @@ import {
 import type { StudyLink } from '@/content/types';
 import { selectStudyLinks, useAppSelector } from '@/state';
 import { SettingsIconButton } from '@/components/settings-icon-button/SettingsIconButton';
+import { STUDY_LINK_PATH } from '@/navigation/paths';
 import { CardIcon } from './CardIcon';
-import { STUDY_LINK_PATH } from './StudyLinkScreen';
 
 interface StudyLinkCardProps {
   link: StudyLink;

@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Icon, Text, useTheme } from '@neat/ui';
 import { selectStudyLinks, useAppSelector } from '@/state';
+import { STUDY_LINK_PATH } from '@/navigation/paths';
 import { FROM_QUESTION, getStudyTopicLink } from './study-topic-link';
-import { STUDY_LINK_PATH } from './StudyLinkScreen';
 
 /** "Study this topic": opens the guide at the section that teaches a question; nothing without one. */
 export const StudyTopicButton = memo(function StudyTopicButton({ topic }: { topic?: string }) {

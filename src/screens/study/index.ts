@@ -3,7 +3,7 @@ export { CardIcon, CARD_ICON_SIZE, type CardIconProps } from './CardIcon';
 export { StudyLinkLayout } from './StudyLinkLayout';
 export { StudyLinkHeader } from './StudyLinkHeader';
 export { useStudyLinkSearchParams } from './study-link-params';
-export { StudyLinkScreen, STUDY_LINK_PATH } from './StudyLinkScreen';
+export { StudyLinkScreen } from './StudyLinkScreen';
 export { getStudyViewerAddress, DOCUMENT_VIEWER_PATH } from './study-viewer-address';
 export { StudyTopicButton } from './StudyTopicButton';
 export { getStudyTopicLink, type StudyTopicLink } from './study-topic-link';

@@ -21,7 +21,7 @@ import {
   useEndedFlowExit,
   useFlowPosition,
 } from '@/screens/question-flows';
-import { TEST_HOME_PATH, TEST_SUMMARY_PATH, testQuestionPath } from './test-rules';
+import { TEST_HOME_PATH, TEST_SUMMARY_PATH, testQuestionPath } from '@/navigation/paths';
 import { TestTimer } from './TestTimer';
 
 // Drawn once: the countdown redraws its own text, nothing else, on each tick.

@@ -19,7 +19,8 @@ import {
   useAppSelector,
 } from '@/state';
 import { SettingsIconButton } from '@/components/settings-icon-button/SettingsIconButton';
-import { dispatchTestStart, planTestStart, testQuestionPath } from './test-rules';
+import { testQuestionPath } from '@/navigation/paths';
+import { dispatchTestStart, planTestStart } from './test-rules';
 
 /** The Test tab: what the simulated exam asks, and the button that starts one. */
 export function TestScreen() {

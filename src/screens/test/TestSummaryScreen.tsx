@@ -5,7 +5,8 @@ import { Button } from '@neat/ui';
 import { useSystemBack } from '@/platform/system-back';
 import { selectConfig, selectCurrentQuestions, useAppDispatch, type RootState } from '@/state';
 import { SummaryScreen, useHasSettled } from '@/screens/summary';
-import { dispatchTestStart, planTestRetake, TEST_HOME_PATH, testQuestionPath } from './test-rules';
+import { TEST_HOME_PATH, testQuestionPath } from '@/navigation/paths';
+import { dispatchTestStart, planTestRetake } from './test-rules';
 
 /** The end of a test: the graded set, a retake of the same questions, and the way home. */
 export function TestSummaryScreen() {

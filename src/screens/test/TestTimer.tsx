@@ -2,7 +2,8 @@ import { useIsFocused, useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { Text } from '@neat/ui';
 import { questionsActions, selectTestEndTimestamp, useAppDispatch, useAppSelector } from '@/state';
-import { getTestTimerText, TEST_SUMMARY_PATH, TIMER_EXPIRED_TEXT } from './test-rules';
+import { TEST_SUMMARY_PATH } from '@/navigation/paths';
+import { getTestTimerText, TIMER_EXPIRED_TEXT } from './test-rules';
 
 export const TIMER_TICK_MS = 1000;
 

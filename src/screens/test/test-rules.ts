@@ -2,10 +2,6 @@ import type { AppConfig, ContentId, Question, SubCategory } from '@/content/type
 import { questionsActions, type AppDispatch } from '@/state';
 import { generateTestQuestions } from '@/screens/question-flows';
 
-export const TEST_HOME_PATH = '/test';
-export const TEST_SUMMARY_PATH = '/test/summary';
-export const testQuestionPath = (questionIdx: number) => `/test/questions/${questionIdx}`;
-
 const MS_PER_MINUTE = 60 * 1000;
 
 /** The deadline of a test of `durationMinutes` that starts at `now`. */

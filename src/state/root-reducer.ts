@@ -1,5 +1,5 @@
 import { combineReducers } from '@reduxjs/toolkit';
-import { userServiceApi } from './api/userService';
+import { userServiceApi } from './api/user-service';
 import { dataReducer } from './data/slice';
 import { questionsReducer } from './questions/slice';
 import { userReducer } from './user/slice';

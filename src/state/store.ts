@@ -9,7 +9,7 @@ import {
   persistReducer,
   persistStore,
 } from 'redux-persist';
-import { userServiceApi } from './api/userService';
+import { userServiceApi } from './api/user-service';
 import { makePersistConfig } from './persistence/config';
 import type { KeyValueStore } from './persistence/split-storage';
 import { rootReducer } from './root-reducer';

@@ -4,7 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { UiConfig, UiState } from './theme/uiState';
+import type { UiConfig, UiState } from './theme/ui-state';
 
 /** The shipped brand colours, with stand-in picture handles. */
 export const TEST_CONFIG: UiConfig = {

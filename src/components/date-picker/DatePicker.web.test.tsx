@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { makeStore } from '@/state/store';
 import { DatePicker as WebDatePicker } from './DatePicker.web';
-import { formatDate } from './formatDate';
+import { formatDate } from './format-date';
 
 const drawn = (ui: ReactElement) => render(<Provider store={makeStore()}>{ui}</Provider>);
 const day = new Date(2026, 4, 10, 23, 55);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ChangeEvent, type CSSProperties } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 import { FONT_FAMILY, useTheme, SPACING, RADIUS } from '@neat/ui';
-import { formatDate, parseDate } from './formatDate';
+import { formatDate, parseDate } from './format-date';
 import { DATE_FIELD_LABEL, type DatePickerProps, type DateTimePickerEvent } from './types';
 
 const eventFor = (type: DateTimePickerEvent['type'], date: Date): DateTimePickerEvent => ({

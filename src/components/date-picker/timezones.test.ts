@@ -8,7 +8,7 @@ import { join } from 'node:path';
 const ROOT = join(__dirname, '..', '..', '..');
 const ZONES = ['Pacific/Kiritimati', 'America/Adak', 'Asia/Kolkata', 'UTC'];
 const DATE_TESTS = [
-  'src/components/date-picker/formatDate.test.ts',
+  'src/components/date-picker/format-date.test.ts',
   'src/screens/practice/days-until-test.test.ts',
   'src/screens/onboarding/__tests__/OnboardingDateScreen.test.tsx',
   'src/screens/settings/SettingsDateScreen.test.tsx',

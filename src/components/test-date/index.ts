@@ -1,2 +1,2 @@
 export { TestDateLayout } from './TestDateLayout';
-export { useScreenDate } from './useScreenDate';
+export { useScreenDate } from './use-screen-date';

@@ -4,7 +4,7 @@ import { requestFeedbackEmail } from './feedback-email';
 import { isStoreReviewDue } from './review-prompts';
 import { ReviewPromptModal } from './ReviewPromptModal';
 import { requestStoreReview } from './store-review';
-import { useReviewPromptOpen } from './useReviewPromptOpen';
+import { useReviewPromptOpen } from './use-review-prompt-open';
 
 /** After the second practice quiz: a yes asks for the store's in-app rating, a no for feedback. */
 export function StoreReviewModal() {

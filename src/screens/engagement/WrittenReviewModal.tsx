@@ -4,7 +4,7 @@ import { requestFeedbackEmail } from './feedback-email';
 import { isWrittenReviewDue } from './review-prompts';
 import { ReviewPromptModal } from './ReviewPromptModal';
 import { useRequestWrittenStoreReview } from './store-review';
-import { useReviewPromptOpen } from './useReviewPromptOpen';
+import { useReviewPromptOpen } from './use-review-prompt-open';
 
 /** After the fourth practice quiz: a yes opens the store's written review, a no asks for feedback. */
 export function WrittenReviewModal() {

@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router/stack';
 import { screenLayout } from '@/components/screen-layout';
-import { useLeaveOnFocus } from '@/components/navigation/useLeaveOnFocus';
+import { useLeaveOnFocus } from '@/components/navigation/use-leave-on-focus';
 import { selectUserId, type RootState } from '@/state';
 import { PRACTICE_HOME_PATH } from '@/navigation/paths';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Accordion, Text, useTheme, SPACING, RADIUS } from '@neat/ui';
 import type { ResponseVariant } from './responses';
 import { ResponseIcon } from './ResponseIcon';
-import { useResponseCardStyle } from './useResponseCardStyle';
+import { useResponseCardStyle } from './use-response-card-style';
 
 export interface ResponseCardProps {
   text: string;

@@ -10,15 +10,15 @@ export {
   type ResponseVariant,
 } from './responses';
 export { parseQuestionIdx, useLocalParamQuestionIdx, useGlobalParamQuestionIdx } from './params';
-export { useResponseCardStyle } from './useResponseCardStyle';
+export { useResponseCardStyle } from './use-response-card-style';
 export { QuestionsFlowHeader } from './QuestionsFlowHeader';
 export { Footer, FOOTER_HEIGHT } from './Footer';
 export { FooterAnswerIndicator, FooterAnswer, FooterHint } from './FooterAnswerIndicator';
 export { HintModalWithRef, HintContent, type HintModalHandle } from './HintModal';
 export { ModalOverlay } from './ModalOverlay';
 export { ConfirmBackModal } from './ConfirmBackModal';
-export { useEndedFlowExit } from './useEndedFlowExit';
-export { useFlowPosition } from './useFlowPosition';
+export { useEndedFlowExit } from './use-ended-flow-exit';
+export { useFlowPosition } from './use-flow-position';
 export { QuestionStack } from './QuestionStack';
 export { questionBelowTop } from './previous-question';
 export { getSelectedResonseForQuestionSelector } from '@/state';

@@ -6,7 +6,7 @@ import { BACK_ARROW_SIZE, BackArrowButton } from '@/components/back-arrow/BackAr
 import { STUDY_TAB_PATH } from '@/navigation/paths';
 import { useStudyLinkSearchParams } from './study-link-params';
 import { FROM_QUESTION } from './study-topic-link';
-import { useStudyPage } from './useStudyPage';
+import { useStudyPage } from './use-study-page';
 
 /** The viewer's top bar: a back arrow and the page's title, centred. */
 export function StudyLinkHeader() {

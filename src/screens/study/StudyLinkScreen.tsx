@@ -5,7 +5,7 @@ import { PageViewer } from '@/platform/page-viewer';
 import { studyPageSource } from '@/platform/study-pages';
 import { SETTINGS } from '@/settings';
 import { isOurGuidePage, STUDY_PAGE_REFUSED } from './study-pages';
-import { useStudyPage } from './useStudyPage';
+import { useStudyPage } from './use-study-page';
 
 // Links inside a guide may lead on to our other guide pages; anything else (the PDF to download,
 // another site) leaves the viewer.

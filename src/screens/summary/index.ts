@@ -4,4 +4,4 @@ export { SummaryCardAnswer, type SummaryCardAnswerProps } from './SummaryCardAns
 export { SummaryPill, type SummaryPillProps } from './SummaryPill';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { getStrokeDashoffset, GAUGE_CIRCUMFERENCE } from './scoring';
-export { useHasSettled, SUMMARY_SETTLE_MS } from './useHasSettled';
+export { useHasSettled, SUMMARY_SETTLE_MS } from './use-has-settled';

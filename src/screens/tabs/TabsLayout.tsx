@@ -1,7 +1,7 @@
 import { Tabs } from 'expo-router/tabs';
 import { Icon, type IconName } from '@neat/ui';
 import { TabBar } from './TabBar';
-import { useReminderTaps } from './useReminderTaps';
+import { useReminderTaps } from './use-reminder-taps';
 import { screenLayout } from '@/components/screen-layout';
 
 const TABS: { name: string; title: string; active: IconName; inactive: IconName }[] = [

@@ -6,7 +6,7 @@ import {
 } from '@/platform/notifications/testing/notifications-mock';
 import { makeStore } from '@/state/store';
 import { renderAppRouter } from '@/testing/router';
-import { reminderTarget } from './useReminderTaps';
+import { reminderTarget } from './use-reminder-taps';
 
 const settle = () => act(async () => undefined);
 

@@ -4,7 +4,7 @@ export {
   useUpdateUserMutation,
   USER_SERVICE_TIMEOUT_MS,
   type UserRecordAnswer,
-} from './userService';
+} from './user-service';
 export {
   createUserBody,
   updateUserBody,
@@ -13,4 +13,4 @@ export {
   type CreateUserArgs,
   type UpdateUserArgs,
 } from './bodies';
-export { getUserId, USER_ID_KEY, SET_USER_ID_ERROR } from './userId';
+export { getUserId, USER_ID_KEY, SET_USER_ID_ERROR } from './user-id';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithStore } from '../test-utils';
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from '../theme/use-theme';
 import { Accordion } from './Accordion';
 
 // The stock reanimated mock makes a fresh shared value on every draw; keep one per component.
@@ -20,8 +20,8 @@ jest.mock('react-native-reanimated', () => {
 });
 
 // The accordion reads the theme once per draw: counting the reads counts the draws.
-jest.mock('../theme/useTheme', () => {
-  const actual = jest.requireActual('../theme/useTheme');
+jest.mock('../theme/use-theme', () => {
+  const actual = jest.requireActual('../theme/use-theme');
   return { useTheme: jest.fn(actual.useTheme) };
 });
 const themeReads = jest.mocked(useTheme);

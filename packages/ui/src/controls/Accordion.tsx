@@ -7,11 +7,11 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import type { ThemeColorName } from '../theme/makeTheme';
-import { useTheme } from '../theme/useTheme';
+import type { ThemeColorName } from '../theme/make-theme';
+import { useTheme } from '../theme/use-theme';
 import { Text } from '../typography/Text';
 import { Icon } from './Icon';
-import { useInert } from './useInert';
+import { useInert } from './use-inert';
 import { SPACING } from '../theme/spacing';
 
 const ANIMATION = { duration: 250, easing: Easing.out(Easing.cubic) };

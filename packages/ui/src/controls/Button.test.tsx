@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithStore } from '../test-utils';
 import { Button, type ButtonProps } from './Button';
-import { DISABLED_OPACITY, type ButtonVariant } from './buttonColors';
+import { DISABLED_OPACITY, type ButtonVariant } from './button-colors';
 
 function renderButton(props: Partial<ButtonProps> = {}) {
   const onPress = jest.fn();

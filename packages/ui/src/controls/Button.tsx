@@ -9,12 +9,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { withOpacity } from '../theme/withOpacity';
-import { useTheme } from '../theme/useTheme';
+import { withOpacity } from '../theme/with-opacity';
+import { useTheme } from '../theme/use-theme';
 import { Heading } from '../typography/Heading';
-import { DISABLED_OPACITY, getButtonColors, type ButtonVariant } from './buttonColors';
+import { DISABLED_OPACITY, getButtonColors, type ButtonVariant } from './button-colors';
 import { Icon } from './Icon';
-import type { IconName } from './iconSources';
+import type { IconName } from './icon-sources';
 import { VerticalGradient } from './VerticalGradient';
 import { RADIUS, SPACING } from '../theme/spacing';
 

@@ -2,10 +2,10 @@ import { Modal, View as RNView, StyleSheet } from 'react-native';
 import Animated, { FadeInDown, FadeOutUp } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from '../theme/use-theme';
 import { Heading } from '../typography/Heading';
-import { ignoreRequestClose } from './ignoreRequestClose';
-import { useToastFlags } from './useToastFlags';
+import { ignoreRequestClose } from './ignore-request-close';
+import { useToastFlags } from './use-toast-flags';
 import { RADIUS, SPACING } from '../theme/spacing';
 
 export const DEFAULT_ERROR_MESSAGE = 'Oops! Something went wrong';

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { FlatList as RNFlatList, type FlatListProps as RNFlatListProps } from 'react-native';
 
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from '../theme/use-theme';
 import type { ScrollBackgroundProps } from './ScrollView';
 
 export interface FlatListProps<ItemT> extends RNFlatListProps<ItemT>, ScrollBackgroundProps {

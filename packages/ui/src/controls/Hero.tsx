@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, View as RNView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { selectConfig } from '../theme/uiState';
-import { useTheme } from '../theme/useTheme';
+import { selectConfig } from '../theme/ui-state';
+import { useTheme } from '../theme/use-theme';
 import { MaxWidthContainer } from './MaxWidthContainer';
 import { RADIUS, SPACING } from '../theme/spacing';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View as RNView, StyleSheet } from 'react-native';
 
-import { useInert } from './useInert';
+import { useInert } from './use-inert';
 
 export interface HiddenSubtreeProps {
   /** True while the content is out of sight: nothing in it can take focus or be read. */

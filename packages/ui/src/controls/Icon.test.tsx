@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { Icon } from './Icon';
-import type { IconName } from './iconSources';
+import type { IconName } from './icon-sources';
 
 describe('Icon', () => {
   it('draws the picture at its size, tinted only when a colour is given', () => {

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { Image, View as RNView, StyleSheet } from 'react-native';
 
-import { ICON_SOURCES, isIconName, type IconName } from './iconSources';
+import { ICON_SOURCES, isIconName, type IconName } from './icon-sources';
 
 export interface IconProps {
   name: IconName;

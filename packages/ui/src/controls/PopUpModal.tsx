@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Modal, View as RNView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { FadeIn, FadeInDown } from 'react-native-reanimated';
 
-import { useTheme } from '../theme/useTheme';
-import { ignoreRequestClose } from './ignoreRequestClose';
+import { useTheme } from '../theme/use-theme';
+import { ignoreRequestClose } from './ignore-request-close';
 import { MAX_CONTENT_WIDTH } from './MaxWidthContainer';
 import { RADIUS, SPACING } from '../theme/spacing';
 

@@ -6,7 +6,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from '../theme/use-theme';
 
 export interface ScrollBackgroundProps {
   /** Background of the scroll area; wins over any background in `style`. */

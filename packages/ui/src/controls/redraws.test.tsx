@@ -3,22 +3,22 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, Text as RNText } from 'react-native';
 
 import { renderWithStore } from '../test-utils';
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from '../theme/use-theme';
 import { Heading } from '../typography/Heading';
 import { Text } from '../typography/Text';
 import { Accordion } from './Accordion';
 import { Button } from './Button';
 import { Icon } from './Icon';
-import { isIconName } from './iconSources';
+import { isIconName } from './icon-sources';
 
 // Every themed control reads the theme once per draw, and the icon checks its name once per draw:
 // counting those calls counts the draws.
-jest.mock('../theme/useTheme', () => {
-  const actual = jest.requireActual('../theme/useTheme');
+jest.mock('../theme/use-theme', () => {
+  const actual = jest.requireActual('../theme/use-theme');
   return { useTheme: jest.fn(actual.useTheme) };
 });
-jest.mock('./iconSources', () => {
-  const actual = jest.requireActual('./iconSources');
+jest.mock('./icon-sources', () => {
+  const actual = jest.requireActual('./icon-sources');
   return { ...actual, isIconName: jest.fn(actual.isIconName) };
 });
 const themeReads = jest.mocked(useTheme);

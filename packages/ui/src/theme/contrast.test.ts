@@ -1,7 +1,7 @@
-import { DISABLED_OPACITY, getButtonColors, type ButtonVariant } from '../controls/buttonColors';
+import { DISABLED_OPACITY, getButtonColors, type ButtonVariant } from '../controls/button-colors';
 import { TEST_CONFIG } from '../test-utils';
 import { blend, contrastRatio } from './contrast';
-import { makeTheme, type ThemeColorName } from './makeTheme';
+import { makeTheme, type ThemeColorName } from './make-theme';
 
 // The app has one palette, drawn the same in light and dark appearance; the brand colours are
 // the shipped exam's.

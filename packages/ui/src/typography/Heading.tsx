@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { getHeadingStyles, type HeadingSize, type HeadingStyle } from './headingStyles';
+import { getHeadingStyles, type HeadingSize, type HeadingStyle } from './heading-styles';
 import { ThemedText, type ThemedTextProps } from './ThemedText';
 
 export interface HeadingProps extends ThemedTextProps {

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import type { TextStyle } from 'react-native';
 
 import { FONT_FAMILY, FONT_SIZE } from '../theme/fonts';
-import { getLineHeightFromFontSize, getValueForStyleProp } from './styleValues';
+import { getLineHeightFromFontSize, getValueForStyleProp } from './style-values';
 import { ThemedText, type ThemedTextProps } from './ThemedText';
 
 export type TextVariant = 'body' | 'small';

@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { Text as RNText, type TextProps } from 'react-native';
 
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from '../theme/use-theme';
 
 export type ThemedTextColor = 'light' | 'dark';
 

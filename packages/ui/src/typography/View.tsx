@@ -1,7 +1,7 @@
 import { memo, useMemo } from 'react';
 import { View as RNView, type ViewProps } from 'react-native';
 
-import { useTheme } from '../theme/useTheme';
+import { useTheme } from '../theme/use-theme';
 
 /** A plain container on the theme's background colour. */
 export const View = memo(function View({ style, ...rest }: ViewProps) {

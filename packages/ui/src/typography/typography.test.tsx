@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 
 import { renderWithStore } from '../test-utils';
 import { Heading } from './Heading';
-import type { HeadingSize } from './headingStyles';
+import type { HeadingSize } from './heading-styles';
 import { Text } from './Text';
 import { ThemedText } from './ThemedText';
 import { View } from './View';

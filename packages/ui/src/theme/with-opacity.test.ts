@@ -1,4 +1,4 @@
-import { withOpacity } from './withOpacity';
+import { withOpacity } from './with-opacity';
 
 describe('withOpacity', () => {
   it.each([

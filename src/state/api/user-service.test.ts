@@ -2,8 +2,8 @@ import { secureStore } from '@/platform/secure-store';
 import { SETTINGS } from '@/settings';
 import { makeStore } from '../store';
 import { updateUserBody, type CreateUserArgs, type UpdateUserArgs } from './bodies';
-import { USER_ID_KEY, getUserId } from './userId';
-import { USER_SERVICE_TIMEOUT_MS, userServiceApi } from './userService';
+import { USER_ID_KEY, getUserId } from './user-id';
+import { USER_SERVICE_TIMEOUT_MS, userServiceApi } from './user-service';
 
 jest.mock('@/platform/secure-store', () => ({
   secureStore: { getItem: jest.fn(), setItem: jest.fn() },

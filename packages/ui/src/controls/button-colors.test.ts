@@ -1,6 +1,6 @@
-import { makeTheme } from '../theme/makeTheme';
+import { makeTheme } from '../theme/make-theme';
 import { TEST_CONFIG } from '../test-utils';
-import { getButtonColors } from './buttonColors';
+import { getButtonColors } from './button-colors';
 
 const configured = makeTheme(TEST_CONFIG.theme);
 const unconfigured = makeTheme(undefined);

@@ -8,7 +8,7 @@ import {
 import { SETTINGS } from '@/settings';
 import { createUserBody, updateUserBody, type CreateUserArgs, type UpdateUserArgs } from './bodies';
 import { withDeadline } from './deadline';
-import { getUserId } from './userId';
+import { getUserId } from './user-id';
 
 /** How long a call may take before it counts as failed. */
 export const USER_SERVICE_TIMEOUT_MS = 20_000;

@@ -1,5 +1,5 @@
 import type { Href } from 'expo-router';
-import { useLeaveOnFocus } from '@/components/navigation/useLeaveOnFocus';
+import { useLeaveOnFocus } from '@/components/navigation/use-leave-on-focus';
 import { selectHasCurrentSetEnded } from '@/state';
 
 /**

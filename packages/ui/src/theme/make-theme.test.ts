@@ -1,5 +1,5 @@
 import { TEST_CONFIG } from '../test-utils';
-import { makeTheme } from './makeTheme';
+import { makeTheme } from './make-theme';
 
 describe('makeTheme', () => {
   it('maps the configured brand colours onto their theme entries', () => {

@@ -1,6 +1,6 @@
 import { COLORS } from './colors';
-import { withOpacity } from './withOpacity';
-import type { UiConfigTheme } from './uiState';
+import { withOpacity } from './with-opacity';
+import type { UiConfigTheme } from './ui-state';
 
 export interface Theme {
   text: string;

@@ -1,4 +1,4 @@
-import type { Theme } from '../theme/makeTheme';
+import type { Theme } from '../theme/make-theme';
 
 /**
  * How strongly a disabled button is drawn over what lies beneath it: dimmed enough to look

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithStore, setConfig, TEST_CONFIG } from '../test-utils';
-import { useTheme } from './useTheme';
+import { useTheme } from './use-theme';
 
 function ThemeProbe() {
   const theme = useTheme();

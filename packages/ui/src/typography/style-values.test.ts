@@ -1,6 +1,6 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { getLineHeightFromFontSize, getValueForStyleProp } from './styleValues';
+import { getLineHeightFromFontSize, getValueForStyleProp } from './style-values';
 
 describe('getValueForStyleProp', () => {
   it.each<[string, StyleProp<TextStyle>, number | undefined]>([

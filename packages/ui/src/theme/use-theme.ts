@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import { makeTheme, type Theme } from './makeTheme';
-import { selectConfigTheme } from './uiState';
+import { makeTheme, type Theme } from './make-theme';
+import { selectConfigTheme } from './ui-state';
 
 /** The theme record; recomputed whenever the configured brand colours change. */
 export function useTheme(): Theme {

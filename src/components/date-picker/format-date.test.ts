@@ -1,4 +1,4 @@
-import { formatDate, isPastDate, parseDate } from './formatDate';
+import { formatDate, isPastDate, parseDate } from './format-date';
 
 // These run in the zone of the process; timezones.test.ts runs them again in several zones.
 describe('formatDate', () => {

@@ -27,6 +27,10 @@ module.exports = defineConfig([
   // A feature under src/screens is reached from outside only through its index.ts
   // (`@/screens/<feature>`); a piece two features share lives in src/components.
   {
+    files: ['src/**/*.{ts,tsx}', 'routes/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [FEATURE_INDEX_ONLY] }] },
+  },
+  {
     files: ['src/screens/*/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [

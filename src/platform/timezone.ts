@@ -6,6 +6,3 @@ export function getTimezone(): string {
   if (fromLocale) return fromLocale;
   return Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC';
 }
-
-/** The time-zone lookup: one operation, `get`. */
-export const timezoneLookup = { get: getTimezone };

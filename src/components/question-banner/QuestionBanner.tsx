@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { Button, COLORS, Heading, Text, useTheme } from '@neat/ui';
+import { Button, Heading, Text, useTheme, SPACING, RADIUS } from '@neat/ui';
 
 export interface QuestionBannerProps {
   title?: string;
@@ -22,7 +22,10 @@ export function QuestionBanner({
   return (
     <LinearGradient
       testID="question-banner"
-      colors={[theme.gradientSubtleLight || COLORS.white, theme.gradientSubtleDark || COLORS.white]}
+      colors={[
+        theme.gradientSubtleLight || theme.background,
+        theme.gradientSubtleDark || theme.background,
+      ]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1.2, y: 0 }}
       style={[styles.card, { borderColor: theme.border }, containerStyles]}
@@ -36,12 +39,12 @@ export function QuestionBanner({
 
 const styles = StyleSheet.create({
   card: {
-    marginTop: 20,
+    marginTop: SPACING.lg,
     width: '100%',
     borderWidth: 1,
-    borderRadius: 12,
-    paddingVertical: 16,
-    paddingHorizontal: 20,
-    gap: 16,
+    borderRadius: RADIUS.lg,
+    paddingVertical: SPACING.md,
+    paddingHorizontal: SPACING.lg,
+    gap: SPACING.md,
   },
 });

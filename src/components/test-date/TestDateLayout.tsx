@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
-import { ErrorToast, Heading, MaxWidthContainer, useTheme } from '@neat/ui';
+import { ErrorToast, Heading, MaxWidthContainer, useTheme, SPACING } from '@neat/ui';
 import { DatePicker, type DatePickerProps } from '@/components/date-picker';
 
 interface TestDateLayoutProps {
@@ -56,13 +56,13 @@ export function TestDateLayout({
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    paddingHorizontal: 20,
+    paddingHorizontal: SPACING.lg,
   },
   picker: {
     flex: 1,
     marginTop: 80,
   },
   buttons: {
-    gap: 12,
+    gap: SPACING.sm,
   },
 });

@@ -67,8 +67,3 @@ export function subscribeToNotificationTaps(onTap: (url: unknown) => void): () =
 
 // The tap that started the app stays the last response for the app's whole life.
 const handledTaps = new Set<string>();
-
-/** The device's push token under `projectId`; rejects when none can be had. */
-export function fetchPushToken(projectId: string | null): Promise<string> {
-  return (require('../push-token') as typeof import('../push-token')).getPushToken(projectId);
-}

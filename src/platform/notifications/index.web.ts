@@ -20,7 +20,3 @@ export async function requestNotificationPermission(): Promise<NotificationPermi
 export function subscribeToNotificationTaps(_onTap: (url: unknown) => void): () => void {
   return () => undefined;
 }
-
-export async function fetchPushToken(_projectId: string | null): Promise<string> {
-  throw new Error('Push notifications are not available in the browser');
-}

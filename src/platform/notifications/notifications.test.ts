@@ -60,11 +60,10 @@ describe('the native notifications', () => {
 });
 
 describe('the browser stand-in', () => {
-  it('is no device, grants nothing, has no token and no taps', async () => {
+  it('is no device, grants nothing and has no taps', async () => {
     expect(browser.isPhysicalDevice()).toBe(false);
     expect(await browser.getNotificationPermissionStatus()).toBe('denied');
     expect(await browser.requestNotificationPermission()).toBe('denied');
-    await expect(browser.fetchPushToken('project')).rejects.toThrow('not available in the browser');
     const onTap = jest.fn();
     browser.subscribeToNotificationTaps(onTap)();
     tapNotification(responseTo({ url: '/' }, 'web'));

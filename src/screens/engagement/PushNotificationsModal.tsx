@@ -2,11 +2,11 @@ import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, ErrorToast, Heading, PopUpModal, Text, SPACING } from '@neat/ui';
 import {
-  fetchPushToken,
   getNotificationPermissionStatus,
   isPhysicalDevice,
   requestNotificationPermission,
 } from '@/platform/notifications';
+import { getPushToken } from '@/platform/push-token';
 import { useFailureToast } from '@/components/failure-toast';
 import { SETTINGS } from '@/settings';
 import { selectUserId, useAppDispatch, useAppSelector, userActions } from '@/state';
@@ -53,7 +53,7 @@ export function PushNotificationsModal({
       isPhysicalDevice,
       getPermissionStatus: getNotificationPermissionStatus,
       requestPermission: requestNotificationPermission,
-      getPushToken: () => fetchPushToken(appId),
+      getPushToken: () => getPushToken(appId),
     };
     try {
       const outcome = await runPushOptIn(services, {

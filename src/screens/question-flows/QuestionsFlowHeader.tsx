@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { memo, useEffect } from 'react';
-import { StatusBar as RNStatusBar, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text, useTheme, SPACING } from '@neat/ui';
 import { BackArrowButton } from '@/components/back-arrow/BackArrowButton';
 import { announce } from '@/platform/announce';
@@ -25,7 +26,7 @@ export const QuestionsFlowHeader = memo(function QuestionsFlowHeader({
   const theme = useTheme();
   const questionIdx = useGlobalParamQuestionIdx();
   const count = useAppSelector((state) => selectCurrentQuestions(state).length);
-  const paddingTop = (RNStatusBar.currentHeight ?? 0) + 20;
+  const paddingTop = useSafeAreaInsets().top + SPACING.lg;
   const position = getPositionText(questionIdx, count);
   const isQuestion = Number.isInteger(questionIdx) && questionIdx >= 0 && count > 0;
 

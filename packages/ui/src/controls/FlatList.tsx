@@ -9,13 +9,7 @@ export interface FlatListProps<ItemT> extends RNFlatListProps<ItemT>, ScrollBack
 }
 
 /** Virtualised list on a themed background; every list property is passed on. */
-export function FlatList<ItemT>({
-  style,
-  bottomBgColor,
-  topBgColor: _topBgColor,
-  topBgImage: _topBgImage,
-  ...rest
-}: FlatListProps<ItemT>) {
+export function FlatList<ItemT>({ style, bottomBgColor, ...rest }: FlatListProps<ItemT>) {
   const theme = useTheme();
   return (
     <RNFlatList<ItemT>

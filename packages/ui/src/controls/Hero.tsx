@@ -1,6 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { Image, type ImageSourcePropType, View as RNView, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { selectConfig } from '../theme/ui-state';
@@ -9,6 +10,11 @@ import { MaxWidthContainer } from './MaxWidthContainer';
 import { RADIUS, SPACING } from '../theme/spacing';
 
 export const HERO_HEIGHT = 278;
+/**
+ * Room above the band's content: the status bar's, and never less than this, so the band keeps
+ * its proportions where no status bar lies over it (the browser).
+ */
+export const HERO_TOP_ROOM = 47;
 
 export interface HeroProps {
   /** Background picture; defaults to the configuration's hero background. */
@@ -29,6 +35,7 @@ export function Hero({
   children,
 }: HeroProps) {
   const theme = useTheme();
+  const insets = useSafeAreaInsets();
   const config = useSelector(selectConfig);
   const background = backgroundImageSrc ?? config?.heroBackgroundImage;
   const swirl = withSwirl ? config?.heroSwirlImage : undefined;
@@ -56,7 +63,9 @@ export function Hero({
           <Image testID="hero-swirl" source={swirl} resizeMode="contain" style={styles.swirl} />
         ) : null}
       </RNView>
-      <MaxWidthContainer style={styles.content}>
+      <MaxWidthContainer
+        style={[styles.content, { paddingTop: Math.max(insets.top, HERO_TOP_ROOM) }]}
+      >
         <RNView style={styles.rightRow}>{rightComponent}</RNView>
         {children}
       </MaxWidthContainer>
@@ -95,7 +104,6 @@ const styles = StyleSheet.create({
   },
   content: {
     paddingHorizontal: SPACING.lg,
-    paddingTop: 47,
   },
   rightRow: {
     flexDirection: 'row',

@@ -1,20 +1,11 @@
 import { useMemo, type ReactNode } from 'react';
-import {
-  type ImageSourcePropType,
-  ScrollView as RNScrollView,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView as RNScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useTheme } from '../theme/use-theme';
 
 export interface ScrollBackgroundProps {
   /** Background of the scroll area; wins over any background in `style`. */
   bottomBgColor?: string;
-  /** Accepted for compatibility; draws nothing. */
-  topBgColor?: string;
-  /** Accepted for compatibility; draws nothing. */
-  topBgImage?: ImageSourcePropType;
 }
 
 export interface ScrollViewProps extends ScrollBackgroundProps {

@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { StyleSheet } from 'react-native';
 import { openUrl } from '@/platform/linking';
 import {
-  fetchPushToken,
   getNotificationPermissionStatus,
   isPhysicalDevice,
   requestNotificationPermission,
 } from '@/platform/notifications';
+import { getPushToken } from '@/platform/push-token';
 import { requestStoreReviewPrompt } from '@/platform/store-review';
 import { makeStore } from '@/state/store';
 import type { UserState } from '@/state/user/slice';
@@ -36,7 +36,9 @@ jest.mock('@/platform/notifications', () => ({
   isPhysicalDevice: jest.fn(() => true),
   getNotificationPermissionStatus: jest.fn(async () => 'undetermined'),
   requestNotificationPermission: jest.fn(async () => 'granted'),
-  fetchPushToken: jest.fn(async () => 'ExponentPushToken[device-1]'),
+}));
+jest.mock('@/platform/push-token', () => ({
+  getPushToken: jest.fn(async () => 'ExponentPushToken[device-1]'),
 }));
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -186,7 +188,7 @@ describe('the notification question on the Practice tab', () => {
     press('Yes please');
     await settle();
     expect(requestNotificationPermission).toHaveBeenCalledTimes(1);
-    expect(fetchPushToken).toHaveBeenCalledWith(null);
+    expect(getPushToken).toHaveBeenCalledWith(null);
     expect(service.sent).toEqual([
       { method: 'PATCH', body: { userId: USER_ID, pushToken: 'ExponentPushToken[device-1]' } },
     ]);
@@ -238,7 +240,7 @@ describe('the notification question on the Practice tab', () => {
   });
 
   it('when the token cannot be had, the card stays open and says so', async () => {
-    jest.mocked(fetchPushToken).mockRejectedValueOnce(new Error('offline'));
+    jest.mocked(getPushToken).mockRejectedValueOnce(new Error('offline'));
     const { store } = open({ hasCompletedPushPermsOnboarding: false });
     press('Yes please');
     await settle();

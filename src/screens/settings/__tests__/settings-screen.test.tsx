@@ -44,7 +44,9 @@ jest.mock('@/platform/notifications', () => ({
   isPhysicalDevice: jest.fn(() => true),
   getNotificationPermissionStatus: jest.fn(async () => 'granted'),
   requestNotificationPermission: jest.fn(async () => 'granted'),
-  fetchPushToken: jest.fn(async () => 'ExponentPushToken[x]'),
+}));
+jest.mock('@/platform/push-token', () => ({
+  getPushToken: jest.fn(async () => 'ExponentPushToken[x]'),
 }));
 
 const LISTING = 'https://play.google.com/store/apps/details?id=com.example&hl=en';

@@ -37,10 +37,12 @@ export {
 } from './questions/weak-spots';
 export { HISTORY_LIMIT, type HistoryEntry, type RunKind } from './questions/history';
 export { dataActions, dataReducer } from './data/slice';
+export { startRun, finishRun, type RunStart } from './questions/runs';
+export { registerUser, saveTestDate, type RequestOutcome } from './user/thunks';
 export * from './user/selectors';
 export * from './questions/selectors';
 export * from './data/selectors';
-export type { RootState, AppStore, AppDispatch } from './types';
+export type { RootState, AppStore, AppDispatch, AppThunk } from './types';
 export type { UserState } from './user/slice';
 export type { QuestionsState, AnsweredQuestion, CurrentSetEnd } from './questions/slice';
 export type { DataState } from './data/slice';

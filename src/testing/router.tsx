@@ -43,14 +43,19 @@ export function playableSet(questions: Question[]): Question[] {
   }));
 }
 
-/** Every action type dispatched to the store from now on, in order. */
+/**
+ * Every action type dispatched to the store from now on, in order. A thunk is run here with the
+ * recording dispatch, so the actions it dispatches are recorded in its place.
+ */
 export function recordActions(store: AppStore): string[] {
   const actions: string[] = [];
   const dispatch = store.dispatch;
-  store.dispatch = ((action: { type: string }) => {
-    actions.push(action.type);
+  const record = ((action: unknown) => {
+    if (typeof action === 'function') return action(record, store.getState, undefined);
+    actions.push((action as { type: string }).type);
     return dispatch(action as never);
   }) as typeof store.dispatch;
+  store.dispatch = record;
   return actions;
 }
 

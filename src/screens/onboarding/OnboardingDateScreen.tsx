@@ -1,15 +1,11 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View as RNView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button, SPACING } from '@neat/ui';
 import { BackArrowButton } from '@/components/back-arrow/BackArrowButton';
 import { useSystemBack } from '@/platform/system-back';
-import { getTimezone } from '@/platform/timezone';
-import { SETTINGS } from '@/settings';
-import { registrationFromAnswer, useCreateUserMutation } from '@/state/api';
-import { useAppDispatch } from '@/state/hooks';
-import { userActions } from '@/state/user/slice';
+import { registerUser, useAppDispatch } from '@/state';
 import { TestDateLayout, useScreenDate } from '@/components/test-date';
 import { ONBOARDING_PATH, TABS_PATH } from '@/navigation/paths';
 
@@ -18,34 +14,28 @@ export function OnboardingDateScreen() {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const { testDate, isPast, picker } = useScreenDate();
-  const [createUser, { isLoading, isSuccess, data, originalArgs, requestId, isError }] =
-    useCreateUserMutation();
+  // The date of the registration on its way, null while none is; it decides the busy button.
+  const [sending, setSending] = useState<{ date: string | null } | null>(null);
+  const [hasError, setHasError] = useState(false);
   // Presses land before the next drawing disables the buttons; this keeps them to one request.
   const isSending = useRef(false);
 
-  const isSendingDate = isLoading && originalArgs?.testDate !== null;
-  const isSendingNoDate = isLoading && originalArgs?.testDate === null;
+  const isLoading = sending !== null;
+  const isSendingDate = isLoading && sending.date !== null;
+  const isSendingNoDate = isLoading && sending.date === null;
 
-  useEffect(() => {
-    if (!isSuccess) return;
-    const registration = registrationFromAnswer(data);
-    if (!registration) return;
-    dispatch(userActions.setUser(registration));
-    // Returns to the tab group below when there is one (a start on this screen's own address),
-    // else takes onboarding's place: either way one tab group, and back cannot reopen onboarding.
-    router.dismissTo(TABS_PATH);
-    // Only a new answer counts; the router and the answer object are read as they are then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isSuccess, requestId]);
-
-  const register = (date: string | null) => {
+  const register = async (date: string | null) => {
     if (isSending.current) return;
     isSending.current = true;
-    void createUser({ testDate: date, timezoneName: getTimezone(), appId: SETTINGS.appId }).then(
-      () => {
-        isSending.current = false;
-      },
-    );
+    setHasError(false);
+    setSending({ date });
+    const outcome = await dispatch(registerUser(date));
+    isSending.current = false;
+    setSending(null);
+    if (outcome === 'failed') setHasError(true);
+    // Returns to the tab group below when there is one (a start on this screen's own address),
+    // else takes onboarding's place: either way one tab group, and back cannot reopen onboarding.
+    if (outcome === 'done') router.dismissTo(TABS_PATH);
   };
 
   const goBack = useCallback(
@@ -56,7 +46,7 @@ export function OnboardingDateScreen() {
 
   return (
     <TestDateLayout
-      hasError={isError}
+      hasError={hasError}
       insets={insets}
       header={
         <RNView style={styles.header}>
@@ -70,7 +60,7 @@ export function OnboardingDateScreen() {
           text="Set test date"
           isDisabled={isPast || isLoading}
           isLoading={isSendingDate}
-          onPress={() => register(testDate)}
+          onPress={() => void register(testDate)}
         />,
         <Button
           key="unsure"
@@ -78,7 +68,7 @@ export function OnboardingDateScreen() {
           text="I'm not sure yet"
           isDisabled={isLoading}
           isLoading={isSendingNoDate}
-          onPress={() => register(null)}
+          onPress={() => void register(null)}
         />,
       ]}
     />

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Heading, Text, SPACING } from '@neat/ui';
 import type { SubCategory } from '@/content/types';
 import { Picture } from '@/platform/picture';
-import { questionsActions, useAppDispatch } from '@/state';
+import { startRun, useAppDispatch } from '@/state';
 import { generatePracticeQuestions } from '@/screens/question-flows';
 import { FIRST_QUESTION_PATH } from '@/navigation/paths';
 
@@ -27,7 +27,7 @@ export function CategoryCarousel({ title, subCategories }: CategoryCarouselProps
 
   const start = (subCategory: SubCategory) => {
     dispatch(
-      questionsActions.setCurrentQuestions(generatePracticeQuestions(subCategory.questionIds)),
+      startRun({ kind: 'practice', ids: generatePracticeQuestions(subCategory.questionIds) }),
     );
     router.push(FIRST_QUESTION_PATH);
   };

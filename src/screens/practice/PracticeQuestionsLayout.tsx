@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from '@neat/ui';
 import { useSystemBack } from '@/platform/system-back';
-import { questionsActions, useAppDispatch } from '@/state';
+import { finishRun, useAppDispatch } from '@/state';
 import {
   ConfirmBackModal,
   Footer,
@@ -44,7 +44,7 @@ export function PracticeQuestionsLayout() {
   const goNext = useCallback(() => {
     const { questionIdx: current, count: total } = positionRef.current;
     if (current < total - 1) return router.push(practiceQuestionPath(current + 1));
-    dispatch(questionsActions.endCurrentSet('finished'));
+    dispatch(finishRun({ kind: 'practice' }));
     router.push(PRACTICE_SUMMARY_PATH);
   }, [dispatch, positionRef, router]);
   const indicator = useMemo(

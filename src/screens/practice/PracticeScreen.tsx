@@ -1,17 +1,16 @@
-import { Redirect, useFocusEffect, usePathname, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Redirect, useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Heading, Hero, MaxWidthContainer, ScrollView, Text, SPACING } from '@neat/ui';
 import {
-  questionsActions,
   selectAllQuestions,
   selectCategories,
   selectSubCategories,
   selectTestDate,
   selectUserId,
   useAppDispatch,
+  startRun,
   useAppSelector,
-  userActions,
 } from '@/state';
 import { PracticeTabPrompts } from '@/screens/engagement';
 import { generateBannerQuestions } from '@/screens/question-flows';
@@ -21,30 +20,6 @@ import { CategoryCarousel } from './CategoryCarousel';
 import { getDaysUntilTest, getDaysUntilTestText } from './days-until-test';
 import { QuestionBanner } from '@/components/question-banner/QuestionBanner';
 import { SettingsIconButton } from '@/components/settings-icon-button/SettingsIconButton';
-
-/**
- * Counts a started practice run each time the path becomes the first question of the flow.
- * This screen stays mounted under the flows, so it sees every change.
- */
-function useTrackStartedPracticeFlow() {
-  const dispatch = useAppDispatch();
-  const pathname = usePathname();
-  const previous = useRef(pathname);
-  useEffect(() => {
-    if (pathname === previous.current) return;
-    previous.current = pathname;
-    if (pathname === FIRST_QUESTION_PATH) dispatch(userActions.trackStartedPracticeFlow());
-  }, [pathname, dispatch]);
-}
-
-/**
- * Follows the path on its own: the path changes at every step of a flow above the tab, and the
- * tab's page need not be drawn again for that.
- */
-function StartedPracticeFlowTracker() {
-  useTrackStartedPracticeFlow();
-  return null;
-}
 
 /** Today on the device's clock, taken again each time the tab comes back into view. */
 function useToday(): Date {
@@ -76,54 +51,45 @@ export function PracticeScreen() {
   const categories = useAppSelector(selectCategories);
   const subCategories = useAppSelector(selectSubCategories);
 
-  if (!userId)
-    return (
-      <>
-        <StartedPracticeFlowTracker />
-        <Redirect href={ONBOARDING_PATH} />
-      </>
-    );
+  if (!userId) return <Redirect href={ONBOARDING_PATH} />;
 
   const handleQuestionBannerPress = () => {
-    dispatch(questionsActions.setCurrentQuestions(generateBannerQuestions(allQuestions)));
+    dispatch(startRun({ kind: 'practice', ids: generateBannerQuestions(allQuestions) }));
     router.push(FIRST_QUESTION_PATH);
   };
 
   return (
-    <>
-      <StartedPracticeFlowTracker />
-      <View style={styles.fill}>
-        {/* The push-notification question and the two review prompts open here, above the page. */}
-        <PracticeTabPrompts />
-        <ScrollView style={styles.fill}>
-          {/* The band grows with the banner: a fixed 278 would let it run over the carousels. */}
-          <Hero withFixedHeight={false} rightComponent={<SettingsIconButton />}>
-            <Heading size="large" color="light">
-              Pass your test.
-            </Heading>
-            <Heading size="large" color="light">
-              The first time.
-            </Heading>
-            <Countdown testDate={testDate} />
-            <QuestionBanner
-              text="Quickly test your knowledge with 10 randomly selected questions."
-              buttonText="Start practicing"
-              onPress={handleQuestionBannerPress}
-              containerStyles={styles.banner}
+    <View style={styles.fill}>
+      {/* The push-notification question and the two review prompts open here, above the page. */}
+      <PracticeTabPrompts />
+      <ScrollView style={styles.fill}>
+        {/* The band grows with the banner: a fixed 278 would let it run over the carousels. */}
+        <Hero withFixedHeight={false} rightComponent={<SettingsIconButton />}>
+          <Heading size="large" color="light">
+            Pass your test.
+          </Heading>
+          <Heading size="large" color="light">
+            The first time.
+          </Heading>
+          <Countdown testDate={testDate} />
+          <QuestionBanner
+            text="Quickly test your knowledge with 10 randomly selected questions."
+            buttonText="Start practicing"
+            onPress={handleQuestionBannerPress}
+            containerStyles={styles.banner}
+          />
+        </Hero>
+        <MaxWidthContainer style={styles.carousels}>
+          {getCarouselGroups(categories, subCategories).map((group) => (
+            <CategoryCarousel
+              key={group.title}
+              title={group.title}
+              subCategories={group.subCategories}
             />
-          </Hero>
-          <MaxWidthContainer style={styles.carousels}>
-            {getCarouselGroups(categories, subCategories).map((group) => (
-              <CategoryCarousel
-                key={group.title}
-                title={group.title}
-                subCategories={group.subCategories}
-              />
-            ))}
-          </MaxWidthContainer>
-        </ScrollView>
-      </View>
-    </>
+          ))}
+        </MaxWidthContainer>
+      </ScrollView>
+    </View>
   );
 }
 

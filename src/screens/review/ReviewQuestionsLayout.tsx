@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from '@neat/ui';
 import { useSystemBack } from '@/platform/system-back';
-import { questionsActions, useAppDispatch } from '@/state';
+import { finishRun, useAppDispatch } from '@/state';
 import {
   Footer,
   FooterAnswerIndicator,
@@ -27,7 +27,7 @@ export function ReviewQuestionsLayout() {
   const { selectedResponse, positionRef } = useFlowPosition();
 
   const exitReviewFlow = useCallback(() => {
-    dispatch(questionsActions.updateMissedQuestions());
+    dispatch(finishRun({ kind: 'review' }));
     router.dismissTo(REVIEW_PATH);
   }, [dispatch, router]);
   useSystemBack(exitReviewFlow);

@@ -4,10 +4,10 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { FlatList, Hero, MaxWidthContainer, useTheme, SPACING } from '@neat/ui';
 import type { Question } from '@/content/types';
 import {
-  questionsActions,
   selectMissedBankQuestions,
   selectMissedQuestions,
   useAppDispatch,
+  startRun,
   useAppSelector,
 } from '@/state';
 import { QuestionBanner } from '@/components/question-banner/QuestionBanner';
@@ -36,7 +36,7 @@ export function ReviewScreen() {
   const missedBankQuestions = useAppSelector(selectMissedBankQuestions);
 
   const startReviewFlow = useCallback(() => {
-    dispatch(questionsActions.setCurrentQuestions(missedQuestions));
+    dispatch(startRun({ kind: 'review', ids: missedQuestions }));
     router.push(reviewQuestionPath(0));
   }, [dispatch, router, missedQuestions]);
 

@@ -1,10 +1,13 @@
 import { useRouter } from 'expo-router';
-import { useEffect } from 'react';
+import { useState } from 'react';
 import { Button } from '@neat/ui';
-import { isNonEmptyAnswer, useUpdateUserMutation } from '@/state/api';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
-import { selectTestDate, selectUserId } from '@/state/user/selectors';
-import { userActions } from '@/state/user/slice';
+import {
+  saveTestDate,
+  selectTestDate,
+  selectUserId,
+  useAppDispatch,
+  useAppSelector,
+} from '@/state';
 import { TestDateLayout, useScreenDate } from '@/components/test-date';
 
 /** Changes or clears the test date of a registered user. */
@@ -14,27 +17,30 @@ export function SettingsDateScreen() {
   const userId = useAppSelector(selectUserId);
   const storedDate = useAppSelector(selectTestDate);
   const { testDate, isPast, picker } = useScreenDate(storedDate);
-  const [updateUser, { isLoading, isSuccess, data, originalArgs, requestId, isError }] =
-    useUpdateUserMutation();
+  // The date of the latest change sent, null while none is on its way.
+  const [pending, setPending] = useState<{ date: string | null } | null>(null);
+  const [hasError, setHasError] = useState(false);
 
   // The last request sent decides which button is busy: with a date the first, without the second.
-  const isUpdating = isLoading && originalArgs?.testDate !== null;
-  const isClearing = isLoading && originalArgs?.testDate === null;
+  const isUpdating = pending !== null && pending.date !== null;
+  const isClearing = pending !== null && pending.date === null;
 
-  useEffect(() => {
-    if (!isSuccess || !isNonEmptyAnswer(data)) return;
-    dispatch(userActions.setTestDate(originalArgs?.testDate ?? null));
-    router.back();
-    // Only a new answer of the latest request counts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isSuccess, requestId]);
-
-  const updateTestDate = () => void updateUser({ userId, testDate });
-  const clearDate = () => void updateUser({ userId, testDate: null });
+  const save = async (date: string | null) => {
+    setHasError(false);
+    setPending({ date });
+    const outcome = await dispatch(saveTestDate(userId, date));
+    // A later change was sent meanwhile: its own answer decides.
+    if (outcome === 'superseded') return;
+    setPending(null);
+    if (outcome === 'failed') setHasError(true);
+    if (outcome === 'done') router.back();
+  };
+  const updateTestDate = () => void save(testDate);
+  const clearDate = () => void save(null);
 
   return (
     <TestDateLayout
-      hasError={isError}
+      hasError={hasError}
       picker={picker}
       buttons={[
         <Button

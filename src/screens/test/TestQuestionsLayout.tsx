@@ -1,16 +1,8 @@
 import { useFocusEffect, useNavigationContainerRef, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { useTheme } from '@neat/ui';
-import {
-  getAnswerRecords,
-  questionsActions,
-  selectCurrentQuestions,
-  selectHasCurrentSetEnded,
-  useAppDispatch,
-  type RootState,
-} from '@/state';
+import { finishRun, useAppDispatch } from '@/state';
 import { useSystemBack } from '@/platform/system-back';
 import {
   ConfirmBackModal,
@@ -33,7 +25,6 @@ export function TestQuestionsLayout() {
   const router = useRouter();
   const navigation = useNavigationContainerRef();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const [isOpen, setIsOpen] = useState(false);
   const { selectedResponse, positionRef } = useFlowPosition();
 
@@ -58,19 +49,10 @@ export function TestQuestionsLayout() {
   const goNext = useCallback(() => {
     const { questionIdx: current, count: total } = positionRef.current;
     if (current !== total - 1) return router.push(testQuestionPath(current + 1));
-    // A test is recorded once: a second tap on the last Next finds the run already ended.
-    const state = store.getState();
-    if (!selectHasCurrentSetEnded(state)) {
-      dispatch(
-        questionsActions.addAnsweredQuestions(
-          getAnswerRecords(selectCurrentQuestions(state)),
-          'test',
-        ),
-      );
-      dispatch(questionsActions.endCurrentSet('finished'));
-    }
+    // Recorded once: a second tap on the last Next finds the run already ended.
+    dispatch(finishRun({ kind: 'test' }));
     router.push(TEST_SUMMARY_PATH);
-  }, [dispatch, positionRef, router, store]);
+  }, [dispatch, positionRef, router]);
 
   if (endedAtOpen) return null;
   return (

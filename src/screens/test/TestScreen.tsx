@@ -14,13 +14,14 @@ import {
 import {
   getRequiredCorrect,
   selectConfig,
+  startRun,
   selectSubCategories,
   useAppDispatch,
   useAppSelector,
 } from '@/state';
 import { SettingsIconButton } from '@/components/settings-icon-button/SettingsIconButton';
 import { testQuestionPath } from '@/navigation/paths';
-import { dispatchTestStart, planTestStart } from './test-rules';
+import { planTestStart } from './test-rules';
 
 /** The Test tab: what the simulated exam asks, and the button that starts one. */
 export function TestScreen() {
@@ -44,7 +45,7 @@ export function TestScreen() {
   const handleStartTest = () => {
     const plan = planTestStart(config, subCategories, Date.now());
     if (plan === null) return;
-    dispatchTestStart(dispatch, plan);
+    dispatch(startRun({ kind: 'test', ...plan }));
     router.push(testQuestionPath(0));
   };
 

@@ -3,10 +3,16 @@ import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 import { Button } from '@neat/ui';
 import { useSystemBack } from '@/platform/system-back';
-import { selectConfig, selectCurrentQuestions, useAppDispatch, type RootState } from '@/state';
+import {
+  selectConfig,
+  selectCurrentQuestions,
+  startRun,
+  useAppDispatch,
+  type RootState,
+} from '@/state';
 import { SummaryScreen, useHasSettled } from '@/screens/summary';
 import { TEST_HOME_PATH, testQuestionPath } from '@/navigation/paths';
-import { dispatchTestStart, planTestRetake } from './test-rules';
+import { planTestRetake } from './test-rules';
 
 /** The end of a test: the graded set, a retake of the same questions, and the way home. */
 export function TestSummaryScreen() {
@@ -26,7 +32,7 @@ export function TestSummaryScreen() {
       Date.now(),
     );
     if (plan === null) return;
-    dispatchTestStart(dispatch, plan);
+    dispatch(startRun({ kind: 'test', ...plan }));
     router.dismissTo(TEST_HOME_PATH);
     router.push(testQuestionPath(0));
   };

@@ -1,5 +1,4 @@
 import type { AppConfig, ContentId, Question, SubCategory } from '@/content/types';
-import { questionsActions, type AppDispatch } from '@/state';
 import { generateTestQuestions } from '@/screens/question-flows';
 
 const MS_PER_MINUTE = 60 * 1000;
@@ -33,12 +32,6 @@ export function planTestStart(
     ids: generateTestQuestions(totalQuestions, subCategories),
     endTimestamp: getTestEndTimestamp(now, testDuration),
   };
-}
-
-/** Makes `ids` the current set (fresh order, nothing chosen) and stores the deadline. */
-export function dispatchTestStart(dispatch: AppDispatch, { ids, endTimestamp }: TestStart) {
-  dispatch(questionsActions.setCurrentQuestions(ids));
-  dispatch(questionsActions.setTestEndTimestamp(endTimestamp));
 }
 
 /** The same questions again under a full new deadline; null without a usable duration. */

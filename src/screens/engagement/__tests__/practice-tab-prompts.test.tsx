@@ -10,6 +10,7 @@ import {
 import { getPushToken } from '@/platform/push-token';
 import { requestStoreReviewPrompt } from '@/platform/store-review';
 import { makeStore } from '@/state/store';
+import { userActions } from '@/state';
 import type { UserState } from '@/state/user/slice';
 import { fakeUserService, USER_ID } from '@/testing/date-screens';
 import { makeState, renderPractice } from '@/testing/practice-screens';
@@ -103,6 +104,18 @@ describe('the store-review prompt', () => {
       hasAskedForWrittenReview: false,
     });
     expect(requestStoreReviewPrompt).not.toHaveBeenCalled();
+  });
+
+  it('stays closed while the count rises on the tab as a run starts, and opens once it is left', () => {
+    const { store } = open({ startedPracticeFlowCount: 1 });
+    // The start counts the run a moment before its first question opens.
+    act(() => {
+      store.dispatch(userActions.trackStartedPracticeFlow());
+    });
+    expect(screen.queryByText(REVIEW_QUESTION)).toBeNull();
+    act(() => router.push('/practice/questions/0'));
+    act(() => router.dismissTo('/'));
+    expect(screen.getByText(REVIEW_QUESTION)).toBeTruthy();
   });
 
   it('"Yes!" asks for the in-app rating; a failing store only logs', async () => {

@@ -92,7 +92,7 @@ export function SettingsScreen() {
         contentContainerStyle={styles.list}
         bottomBgColor={theme.backgroundTint}
       />
-      <Text variant="small" style={[styles.footer, { paddingBottom: insets.bottom + 20 }]}>
+      <Text variant="small" style={[styles.footer, { paddingBottom: insets.bottom + SPACING.lg }]}>
         {getSettingsFooterText(getNativeVersion(), SETTINGS.rightsNotice)}
       </Text>
     </View>

@@ -24,7 +24,10 @@ export function StudyLinkHeader() {
 
   return (
     <View
-      style={[styles.bar, { backgroundColor: theme.backgroundTint, paddingTop: insets.top + 16 }]}
+      style={[
+        styles.bar,
+        { backgroundColor: theme.backgroundTint, paddingTop: insets.top + SPACING.md },
+      ]}
     >
       <BackArrowButton onPress={goBack} />
       <Text style={styles.title}>{title}</Text>

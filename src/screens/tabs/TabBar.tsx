@@ -44,7 +44,10 @@ export function TabBar({ state, descriptors, navigation }: TabBarProps) {
             onLongPress={onLongPress}
             style={[
               styles.cell,
-              { backgroundColor: theme.tabBarBackground, paddingBottom: insets.bottom + 8 },
+              {
+                backgroundColor: theme.tabBarBackground,
+                paddingBottom: insets.bottom + SPACING.xs,
+              },
             ]}
           >
             {options.tabBarIcon?.({ focused, color, size: TAB_ICON_SIZE })}

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from '@neat/ui';
 import { useSystemBack } from '@/platform/system-back';
-import { finishRun, useAppDispatch } from '@/state';
+import { finishRun, useAppDispatch, userActions } from '@/state';
 import {
   ConfirmBackModal,
   Footer,
@@ -37,10 +37,12 @@ export function PracticeQuestionsLayout() {
   const goBack = useCallback(() => {
     const { questionIdx: current } = positionRef.current;
     if (!(Number.isInteger(current) && current > 0)) return openConfirm();
+    // Arriving at the first question again counts as a started quiz, as a fresh start does.
+    if (current === 1) dispatch(userActions.trackStartedPracticeFlow());
     // Pops back to the previous question; a run opened in the middle (a bookmark, a reload) has
     // no earlier screen in its stack, and then the previous question takes this one's place.
     router.dismissTo(practiceQuestionPath(current - 1));
-  }, [openConfirm, positionRef, router]);
+  }, [dispatch, openConfirm, positionRef, router]);
   const goNext = useCallback(() => {
     const { questionIdx: current, count: total } = positionRef.current;
     if (current < total - 1) return router.push(practiceQuestionPath(current + 1));

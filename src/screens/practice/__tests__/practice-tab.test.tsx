@@ -65,7 +65,7 @@ describe('the Practice tab', () => {
     expect(screen.getByText('1 of 4')).toBeTruthy();
   });
 
-  it('counts every started run, and not a return from the second question to the first', () => {
+  it('counts every arrival at the first question, also back from the second', () => {
     const store = makeStore(makeState());
     renderPractice('/', store);
     const count = () => store.getState().user.startedPracticeFlowCount;
@@ -82,7 +82,7 @@ describe('the Practice tab', () => {
     press('Next question');
     expect(count()).toBe(2);
     press('Previous question');
-    expect(count()).toBe(2);
+    expect(count()).toBe(3);
   });
 });
 

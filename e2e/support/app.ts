@@ -40,18 +40,19 @@ export const readStored = (page: Page, key: string) =>
 
 /**
  * The saved progress fields, with the long lists put back together from their pieces as the app
- * restores them.
+ * restores them (the answer history's entries stay in their saved form, [id, 1 or 0, time, run]).
  */
 export const readStoredProgress = (page: Page) =>
   page.evaluate(() => {
     const root = JSON.parse(window.localStorage.getItem('root') ?? 'null');
     if (root === null) return null;
     const questions = { ...root.questions };
-    const lists: Record<string, { slot: string; count: number }> = root.parts?.lists ?? {};
-    for (const [name, { slot, count }] of Object.entries(lists)) {
+    const lists: Record<string, { slot: string; count: number; first?: number }> =
+      root.parts?.lists ?? {};
+    for (const [name, { slot, count, first = 0 }] of Object.entries(lists)) {
       if (questions[name] !== undefined) continue;
       const items: unknown[] = [];
-      for (let piece = 0; items.length < count; piece += 1) {
+      for (let piece = first; items.length < count; piece += 1) {
         const text = window.localStorage.getItem(`root.${name}.${slot}.${piece}`);
         if (text === null) break;
         items.push(...JSON.parse(text));

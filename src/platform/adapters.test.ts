@@ -106,3 +106,25 @@ describe('in the browser', () => {
     await expect(storeReviewWeb.requestStoreReviewPrompt()).rejects.toThrow('not available');
   });
 });
+
+describe('a mailto address in the browser', () => {
+  it.each([
+    ['a clipboard', { clipboard: { writeText: jest.fn(async () => undefined) } }, 'copied'],
+    [
+      'a clipboard it may not write',
+      { clipboard: { writeText: jest.fn(async () => Promise.reject(new Error('denied'))) } },
+      'opened',
+    ],
+    ['no clipboard', {}, 'opened'],
+  ])('with %s is opened, and copied where it can be', async (_, navigator, outcome) => {
+    const open = jest.fn();
+    setGlobal('window', { open });
+    setGlobal('navigator', navigator);
+    expect(await linkingWeb.openMail('mailto:a@b.example', 'To: a@b.example')).toBe(outcome);
+    expect(open).toHaveBeenCalledWith('mailto:a@b.example', '_blank', 'noopener');
+    if (outcome === 'copied')
+      expect(
+        (navigator as { clipboard: { writeText: jest.Mock } }).clipboard.writeText,
+      ).toHaveBeenCalledWith('To: a@b.example');
+  });
+});

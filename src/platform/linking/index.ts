@@ -9,3 +9,12 @@ export async function openUrl(url: string): Promise<void> {
 export async function openAppSettings(): Promise<void> {
   await Linking.openSettings();
 }
+
+/**
+ * Opens a mailto address in the mail app. `copyText` is for a browser, which cannot tell whether
+ * a mail app took the address; the phone's system says so, failing when none can.
+ */
+export async function openMail(url: string, _copyText: string): Promise<'opened' | 'copied'> {
+  await Linking.openURL(url);
+  return 'opened';
+}

@@ -8,6 +8,7 @@ import { announce } from '@/platform/announce';
 import { StudyTopicButton } from '@/screens/study';
 import { Asset } from './Asset';
 import { getAcceptedAnswer, getRationale, getResponseVariant, isLocked } from './responses';
+import { ReportQuestionLink } from './ReportQuestionLink';
 import { ResponseCard } from './ResponseCard';
 
 export interface BaseQuestionScreenProps {
@@ -86,7 +87,12 @@ export function BaseQuestionScreen({
                 onPress={pressHandlers[index]}
               />
             ))}
-            {revealAnswerOnClick && locked ? <StudyTopicButton topic={question.topic} /> : null}
+            {revealAnswerOnClick && locked ? (
+              <>
+                <StudyTopicButton topic={question.topic} />
+                <ReportQuestionLink question={question} />
+              </>
+            ) : null}
           </View>
         </ScrollView>
       </MaxWidthContainer>

@@ -6,6 +6,7 @@ import { Text, useTheme, SPACING } from '@neat/ui';
 import { BackArrowButton } from '@/components/back-arrow/BackArrowButton';
 import { announce } from '@/platform/announce';
 import { selectCurrentQuestions, useAppSelector } from '@/state';
+import { FlagButton } from './FlagButton';
 import { useGlobalParamQuestionIdx } from './params';
 
 export interface QuestionsFlowHeaderProps {
@@ -19,7 +20,7 @@ export function getPositionText(questionIdx: number, count: number): string {
   return `${position} of ${count}`;
 }
 
-/** The flow's top bar: the back arrow and the position of the question on top. */
+/** The flow's top bar: the back arrow, the position of the question on top and its flag. */
 export const QuestionsFlowHeader = memo(function QuestionsFlowHeader({
   onBackPress,
 }: QuestionsFlowHeaderProps) {
@@ -46,7 +47,7 @@ export const QuestionsFlowHeader = memo(function QuestionsFlowHeader({
       <StatusBar style="dark" />
       <BackArrowButton onPress={onBackPress} />
       <Text>{position}</Text>
-      <View style={styles.spacer} />
+      <FlagButton questionIdx={questionIdx} />
     </View>
   );
 });
@@ -61,5 +62,4 @@ const styles = StyleSheet.create({
     paddingBottom: SPACING.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  spacer: { width: 24, height: 24 },
 });

@@ -12,6 +12,14 @@ export {
 export { parseQuestionIdx, useLocalParamQuestionIdx, useGlobalParamQuestionIdx } from './params';
 export { useResponseCardStyle } from './use-response-card-style';
 export { QuestionsFlowHeader } from './QuestionsFlowHeader';
+export { FlagButton } from './FlagButton';
+export {
+  ReportQuestionLink,
+  REPORT_LINK_TEXT,
+  reportCopiedText,
+  reportFailedText,
+} from './ReportQuestionLink';
+export { getQuestionReport, findQuestionPlace, type QuestionReport } from './question-report';
 export { Footer, FOOTER_HEIGHT } from './Footer';
 export { FooterAnswerIndicator, FooterAnswer, FooterHint } from './FooterAnswerIndicator';
 export { HintModalWithRef, HintContent, type HintModalHandle } from './HintModal';

@@ -4,6 +4,7 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { FlatList, Hero, MaxWidthContainer, useTheme, SPACING } from '@neat/ui';
 import type { Question } from '@/content/types';
 import {
+  selectFlaggedQuestions,
   selectMissedBankQuestions,
   selectMissedQuestions,
   useAppDispatch,
@@ -12,7 +13,8 @@ import {
 } from '@/state';
 import { QuestionBanner } from '@/components/question-banner/QuestionBanner';
 import { SettingsIconButton } from '@/components/settings-icon-button/SettingsIconButton';
-import { reviewQuestionPath } from '@/navigation/paths';
+import { PROGRESS_PATH, reviewQuestionPath } from '@/navigation/paths';
+import { FlaggedQuestionsCard } from './FlaggedQuestionsCard';
 import { MissedQuestionCard } from './MissedQuestionCard';
 import { MissedQuestionsSummary } from './MissedQuestionsSummary';
 import { PassingProbabilityHeader } from './PassingProbabilityHeader';
@@ -27,18 +29,34 @@ const renderItem: ListRenderItem<Question> = ({ item }) => (
 
 const CardGap = () => <View style={styles.gap} />;
 
-/** The Review tab: the passing probability, a run over the missed questions, and their answers. */
+/**
+ * The Review tab: the passing probability, the way to the progress screen, a run over the missed
+ * questions and their answers, and a run over the flagged questions.
+ */
 export function ReviewScreen() {
   const theme = useTheme();
   const router = useRouter();
   const dispatch = useAppDispatch();
   const missedQuestions = useAppSelector(selectMissedQuestions);
   const missedBankQuestions = useAppSelector(selectMissedBankQuestions);
+  const flaggedQuestions = useAppSelector(selectFlaggedQuestions);
 
-  const startReviewFlow = useCallback(() => {
-    dispatch(startRun({ kind: 'review', ids: missedQuestions }));
-    router.push(reviewQuestionPath(0));
-  }, [dispatch, router, missedQuestions]);
+  const startReviewFlow = useCallback(
+    (ids: string[]) => {
+      dispatch(startRun({ kind: 'review', ids }));
+      router.push(reviewQuestionPath(0));
+    },
+    [dispatch, router],
+  );
+  const reviewMissed = useCallback(
+    () => startReviewFlow(missedQuestions),
+    [startReviewFlow, missedQuestions],
+  );
+  const reviewFlagged = useCallback(
+    () => startReviewFlow(flaggedQuestions),
+    [startReviewFlow, flaggedQuestions],
+  );
+  const openProgress = useCallback(() => router.push(PROGRESS_PATH), [router]);
 
   const header = (
     <>
@@ -46,17 +64,28 @@ export function ReviewScreen() {
         <PassingProbabilityHeader />
       </Hero>
       <MaxWidthContainer style={styles.column}>
+        <QuestionBanner
+          title="Your progress"
+          text="See how you are doing in each subject."
+          buttonText="View progress"
+          onPress={openProgress}
+        />
         {missedQuestions.length > 0 ? (
           <QuestionBanner
             title="Missed Questions"
             text="Review all the questions you've missed so far."
             buttonText="Review"
-            onPress={startReviewFlow}
+            onPress={reviewMissed}
           />
         ) : null}
         <MissedQuestionsSummary totalMissedQuestions={missedQuestions.length} />
       </MaxWidthContainer>
     </>
+  );
+  const footer = (
+    <MaxWidthContainer style={styles.column}>
+      <FlaggedQuestionsCard count={flaggedQuestions.length} onPractice={reviewFlagged} />
+    </MaxWidthContainer>
   );
 
   return (
@@ -70,6 +99,7 @@ export function ReviewScreen() {
         renderItem={renderItem}
         ItemSeparatorComponent={CardGap}
         ListHeaderComponent={header}
+        ListFooterComponent={footer}
         contentContainerStyle={styles.content}
       />
     </View>

@@ -5,7 +5,7 @@ import { Text, useTheme, SPACING } from '@neat/ui';
 import { BACK_ARROW_SIZE, BackArrowButton } from '@/components/back-arrow/BackArrowButton';
 import { STUDY_TAB_PATH } from '@/navigation/paths';
 import { useStudyLinkSearchParams } from './study-link-params';
-import { FROM_QUESTION } from './study-topic-link';
+import { opensOverScreen } from './study-topic-link';
 import { useStudyPage } from './use-study-page';
 
 /** The viewer's top bar: a back arrow and the page's title, centred. */
@@ -18,9 +18,9 @@ export function StudyLinkHeader() {
 
   // Back to the Study tab below; a viewer opened straight from its address (a reload, a shared
   // link) has the tabs below it on their first tab, or nothing, and reaches the Study tab too.
-  // Opened over a question ("Study this topic"), it goes back to that question.
+  // Opened over a question ("Study this topic") or the progress screen, it goes back there.
   const goBack = () =>
-    from === FROM_QUESTION && router.canGoBack() ? router.back() : router.dismissTo(STUDY_TAB_PATH);
+    opensOverScreen(from) && router.canGoBack() ? router.back() : router.dismissTo(STUDY_TAB_PATH);
 
   return (
     <View

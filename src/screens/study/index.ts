@@ -6,4 +6,9 @@ export { useStudyLinkSearchParams } from './study-link-params';
 export { StudyLinkScreen } from './StudyLinkScreen';
 export { getStudyViewerAddress, DOCUMENT_VIEWER_PATH } from './study-viewer-address';
 export { StudyTopicButton } from './StudyTopicButton';
-export { getStudyTopicLink, type StudyTopicLink } from './study-topic-link';
+export {
+  getStudyTopicLink,
+  getSubjectGuideLink,
+  FROM_PROGRESS,
+  type StudyTopicLink,
+} from './study-topic-link';

@@ -1,5 +1,5 @@
 import type { StudyLink } from '@/content/types';
-import { getStudyTopicLink } from './study-topic-link';
+import { getStudyTopicLink, getSubjectGuideLink } from './study-topic-link';
 
 const LINKS: StudyLink[] = [
   { title: 'Study Guide', url: 'https://s.example/guides/study-guide.pdf' },
@@ -35,5 +35,23 @@ describe('the study link of a topic', () => {
     ['is none for a section that could break out of the fragment', 'biology#a"b', null],
   ])('%s', (_, topic, expected) => {
     expect(getStudyTopicLink(topic, LINKS)).toEqual(expected);
+  });
+});
+
+describe('the guide of a subject', () => {
+  it.each<[string, (string | undefined)[], ReturnType<typeof getSubjectGuideLink>]>([
+    [
+      'is the page most of its questions are taught on, from its start',
+      ['biology#cells', 'physics#waves', 'biology#meiosis', undefined],
+      { studyUrl: 'https://s.example/guides/biology.html', title: 'Biology' },
+    ],
+    [
+      'passes over a page no link shows',
+      ['chemistry#gases', 'chemistry#acids', 'physics#waves'],
+      { studyUrl: 'https://s.example/guides/physics.html?v=2', title: 'Physics ' },
+    ],
+    ['is none without topics', [undefined, 'biology'], null],
+  ])('%s', (_, topics, expected) => {
+    expect(getSubjectGuideLink(topics, LINKS)).toEqual(expected);
   });
 });

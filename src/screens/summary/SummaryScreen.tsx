@@ -13,6 +13,7 @@ import {
 } from '@neat/ui';
 import type { Question } from '@/content/types';
 import { getScore, selectConfig, useAppSelector } from '@/state';
+import { ReportQuestionLink } from '../question-flows';
 import { ProgressBar } from './ProgressBar';
 import { getSummaryCardContent } from './scoring';
 import { selectSummaryQuestions } from './selectors';
@@ -66,6 +67,7 @@ function QuestionSummaryCard({ question }: { question: Question }) {
         ) : null}
         {rightText !== undefined ? <SummaryCardAnswer text={rightText} variant="correct" /> : null}
       </View>
+      <ReportQuestionLink question={question} />
     </SummaryCard>
   );
 }

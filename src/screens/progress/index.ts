@@ -1,0 +1,2 @@
+export { ProgressScreen } from './ProgressScreen';
+export { PROGRESS_PATH } from './paths';

@@ -1,0 +1,37 @@
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
+import { useStore } from 'react-redux';
+import type { ContentId } from '@/content/types';
+import {
+  drawWeakSpots,
+  questionsActions,
+  selectAnswerHistory,
+  selectMissedQuestions,
+  selectQuestionsAnswered,
+  useAppDispatch,
+  type RootState,
+} from '@/state';
+import { selectSubjectQuestionIds } from './selectors';
+
+const FIRST_PRACTICE_QUESTION = '/practice/questions/0';
+
+/** Starts a practice run over the weak spots of one subject, drawn when pressed. */
+export function useStartWeakSpotRun() {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const router = useRouter();
+  return useCallback(
+    (subjectId: ContentId) => {
+      const state = store.getState();
+      const ids = drawWeakSpots(selectSubjectQuestionIds(state).get(subjectId) ?? [], {
+        history: selectAnswerHistory(state),
+        questionsAnswered: selectQuestionsAnswered(state),
+        missedQuestions: selectMissedQuestions(state),
+      });
+      if (ids.length === 0) return;
+      dispatch(questionsActions.setCurrentQuestions(ids));
+      router.push(FIRST_PRACTICE_QUESTION);
+    },
+    [store, dispatch, router],
+  );
+}

@@ -22,6 +22,9 @@ export interface PlantedState {
     questionsAnswered: string[];
     missedQuestions: string[];
     testEndTimestamp?: number | null;
+    /** Answers with their run and time, as objects (the form an earlier save kept in place). */
+    answerHistory?: { questionId: string; isCorrect: boolean; at: number; run: string }[];
+    flaggedQuestions?: string[];
   };
   /** A question set of a run in progress, as the app saves it. */
   current?: unknown[];

@@ -38,24 +38,21 @@ export function ProgressScreen() {
           <Heading size="large">Your progress</Heading>
           <View style={styles.overall}>
             <Heading size="medium">{getCorrectText(overall)}</Heading>
-            <Text>{getAnsweredText(overall)}</Text>
             <PercentBar
               percentage={overall.percentCorrect}
               passingGrade={passingGrade}
               label={getBarLabel('All subjects', overall)}
             />
-            {overallWindow ? (
-              <Text variant="small" style={{ color: theme.textGrey }}>
-                {overallWindow}
-              </Text>
-            ) : null}
+            <Text>{getAnsweredText(overall)}</Text>
+            {overallWindow ? <Text variant="small">{overallWindow}</Text> : null}
           </View>
           {weakest ? (
-            <Button
-              text="Practice my weakest subject"
-              accessibilityLabel={`Practice my weakest subject, ${weakest.name}`}
-              onPress={practiseWeakest}
-            />
+            <View style={styles.overall}>
+              <Button text="Practice my weakest subject" onPress={practiseWeakest} />
+              <Text variant="small" style={styles.centred}>
+                {`Your weakest subject now: ${weakest.name}`}
+              </Text>
+            </View>
           ) : null}
           {subjects.map((subject) => (
             <SubjectProgressCard
@@ -77,4 +74,5 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', paddingHorizontal: SPACING.lg, paddingVertical: SPACING.md },
   content: { paddingHorizontal: SPACING.lg, paddingBottom: SPACING.xxl, gap: SPACING.md },
   overall: { gap: SPACING.xs },
+  centred: { textAlign: 'center' },
 });

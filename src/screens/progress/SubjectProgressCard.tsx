@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Heading, Icon, RADIUS, SPACING, Text, useTheme } from '@neat/ui';
 import type { SubjectProgress } from '@/state';
-import { FROM_PROGRESS, STUDY_LINK_PATH, type StudyTopicLink } from '../study';
+import { FROM_PROGRESS, STUDY_LINK_PATH, type StudyTopicLink } from '@/screens/study';
 import { PercentBar } from './PercentBar';
 import { getAnsweredText, getBarLabel, getCorrectText, getWindowText } from './progress-texts';
 
@@ -29,29 +29,31 @@ export const SubjectProgressCard = memo(function SubjectProgressCard({
       testID={`subject-progress-${subject.id}`}
       style={[styles.card, { backgroundColor: theme.background, borderColor: theme.border }]}
     >
-      <Heading size="small">{subject.name}</Heading>
-      <View style={styles.figures}>
+      <View style={styles.row}>
+        <Heading size="small" style={styles.name}>
+          {subject.name}
+        </Heading>
         <Text style={styles.bold}>{getCorrectText(subject)}</Text>
-        <Text>{getAnsweredText(subject)}</Text>
       </View>
       <PercentBar
         percentage={subject.percentCorrect}
         passingGrade={passingGrade}
         label={getBarLabel(subject.name, subject)}
       />
-      {window ? (
-        <Text variant="small" style={{ color: theme.textGrey }}>
-          {window}
-        </Text>
-      ) : null}
+      <Text variant="small">{[getAnsweredText(subject), window].filter(Boolean).join(' · ')}</Text>
       <View style={styles.levels}>
         {subject.levels.map((level) => (
           <View key={level.id} style={styles.level}>
-            <View style={styles.figures}>
-              <Text variant="small" style={styles.bold}>
-                {level.name}
+            <View style={styles.row}>
+              <Text variant="small" style={styles.name}>
+                <Text variant="small" style={styles.bold}>
+                  {level.name}
+                </Text>
+                {` · ${getAnsweredText(level)}`}
               </Text>
-              <Text variant="small">{`${getCorrectText(level)} · ${getAnsweredText(level)}`}</Text>
+              <Text variant="small" style={styles.bold}>
+                {getCorrectText(level)}
+              </Text>
             </View>
             <PercentBar
               thin
@@ -94,14 +96,10 @@ const styles = StyleSheet.create({
     padding: SPACING.md,
     gap: SPACING.xs,
   },
-  figures: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'space-between',
-    columnGap: SPACING.xs,
-  },
+  row: { flexDirection: 'row', alignItems: 'baseline', gap: SPACING.xs },
+  name: { flex: 1 },
   bold: { fontWeight: 'bold' },
-  levels: { gap: SPACING.xs, marginTop: SPACING.xs },
+  levels: { gap: SPACING.sm, marginTop: SPACING.sm },
   level: { gap: SPACING.xxs },
   actions: {
     flexDirection: 'row',

@@ -7,7 +7,7 @@ import {
   selectSubCategories,
   type RootState,
 } from '@/state';
-import { getSubjectGuideLink, type StudyTopicLink } from '../study';
+import { getSubjectGuideLink, type StudyTopicLink } from '@/screens/study';
 
 /** The bank's questions of each subject, by subject id, each once. */
 export const selectSubjectQuestionIds = createSelector(

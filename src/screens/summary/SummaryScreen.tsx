@@ -13,7 +13,7 @@ import {
 } from '@neat/ui';
 import type { Question } from '@/content/types';
 import { getScore, selectConfig, useAppSelector } from '@/state';
-import { ReportQuestionLink } from '../question-flows';
+import { ReportQuestionLink } from '@/screens/question-flows';
 import { ProgressBar } from './ProgressBar';
 import { getSummaryCardContent } from './scoring';
 import { selectSummaryQuestions } from './selectors';

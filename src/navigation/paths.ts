@@ -24,6 +24,9 @@ export const PRIVACY_POLICY_PATH = '/settings/privacy-policy';
 
 export const STUDY_LINK_PATH = '/study-link';
 
+/** Where the student stands in each subject; opened from the Review tab. */
+export const PROGRESS_PATH = '/progress';
+
 /** Every route of a practice run (its questions and its summary) starts with this. */
 export const PRACTICE_FLOW_PATH = '/practice';
 export const practiceQuestionPath = (questionIdx: number) => `/practice/questions/${questionIdx}`;

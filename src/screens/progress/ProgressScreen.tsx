@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button, Heading, MaxWidthContainer, ScrollView, SPACING, Text, useTheme } from '@neat/ui';
 import { BackArrowButton } from '@/components/back-arrow/BackArrowButton';
+import { REVIEW_PATH } from '@/navigation/paths';
 import { getWeakestSubject, selectProgressBreakdown, useAppSelector } from '@/state';
 import { PercentBar } from './PercentBar';
 import { getAnsweredText, getBarLabel, getCorrectText, getWindowText } from './progress-texts';
@@ -22,7 +23,7 @@ export function ProgressScreen() {
   const startWeakSpotRun = useStartWeakSpotRun();
   const weakest = getWeakestSubject(subjects);
   // Opened straight from its address, nothing lies below it: back leads to the Review tab.
-  const goBack = () => (router.canGoBack() ? router.back() : router.replace('/review'));
+  const goBack = () => (router.canGoBack() ? router.back() : router.replace(REVIEW_PATH));
   const practiseWeakest = useCallback(() => {
     if (weakest) startWeakSpotRun(weakest.id);
   }, [weakest, startWeakSpotRun]);

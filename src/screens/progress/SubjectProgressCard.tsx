@@ -3,7 +3,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Heading, Icon, RADIUS, SPACING, Text, useTheme } from '@neat/ui';
 import type { SubjectProgress } from '@/state';
-import { FROM_PROGRESS, STUDY_LINK_PATH, type StudyTopicLink } from '@/screens/study';
+import { STUDY_LINK_PATH } from '@/navigation/paths';
+import { FROM_PROGRESS, type StudyTopicLink } from '@/screens/study';
 import { PercentBar } from './PercentBar';
 import { getAnsweredText, getBarLabel, getCorrectText, getWindowText } from './progress-texts';
 

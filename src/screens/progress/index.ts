@@ -1,2 +1,1 @@
 export { ProgressScreen } from './ProgressScreen';
-export { PROGRESS_PATH } from './paths';

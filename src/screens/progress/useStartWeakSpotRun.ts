@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 import type { ContentId } from '@/content/types';
+import { FIRST_QUESTION_PATH } from '@/navigation/paths';
 import {
   drawWeakSpots,
   questionsActions,
@@ -12,8 +13,6 @@ import {
   type RootState,
 } from '@/state';
 import { selectSubjectQuestionIds } from './selectors';
-
-const FIRST_PRACTICE_QUESTION = '/practice/questions/0';
 
 /** Starts a practice run over the weak spots of one subject, drawn when pressed. */
 export function useStartWeakSpotRun() {
@@ -30,7 +29,7 @@ export function useStartWeakSpotRun() {
       });
       if (ids.length === 0) return;
       dispatch(questionsActions.setCurrentQuestions(ids));
-      router.push(FIRST_PRACTICE_QUESTION);
+      router.push(FIRST_QUESTION_PATH);
     },
     [store, dispatch, router],
   );

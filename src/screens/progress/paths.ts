@@ -1,1 +1,0 @@
-export const PROGRESS_PATH = '/progress';

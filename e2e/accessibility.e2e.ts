@@ -72,6 +72,29 @@ test('the four tabs and the review folds', async ({ page }) => {
   await scanScreen(page, 'Review tab, folds open');
 });
 
+test('the progress screen, and the Review tab with a flagged question', async ({ page }) => {
+  await plantSavedState(page, {
+    user: { hasAskedForReview: true, hasAskedForWrittenReview: true },
+    questions: {
+      questionsAnswered: MISSED,
+      missedQuestions: MISSED.slice(0, 4),
+      answerHistory: MISSED.map((questionId, index) => ({
+        questionId,
+        isCorrect: index >= 4,
+        at: Date.UTC(2026, 0, 1) + index,
+        run: 'practice',
+      })),
+      flaggedQuestions: [MISSED[0]],
+    },
+  });
+  await page.goto('/progress');
+  await expect(page.getByRole('heading', { name: 'Your progress' })).toBeVisible();
+  await scanScreen(page, 'Progress');
+  await page.goto('/review');
+  await expect(page.getByText('1 flagged', { exact: true })).toBeVisible();
+  await scanScreen(page, 'Review tab with flagged questions');
+});
+
 test('a practice run: the question, the hint, the exit confirmation and the summary', async ({
   page,
 }) => {

@@ -132,7 +132,8 @@ test('a practice run shows in the progress figures, flags find their way to the 
   await button(page, 'Practice flagged').click();
   await expect(page).toHaveURL('/review/questions/0');
   const flagged = weakSpots[0];
-  await expect(page.getByText(flagged.title, { exact: true })).toBeVisible();
+  // The question screen's heading: the missed list below the run may show the same question.
+  await expect(page.getByRole('heading', { name: flagged.title, exact: true })).toBeVisible();
   await expect(button(page, 'Question flagged')).toBeVisible();
   await answer(page, flagged, false);
 

@@ -179,8 +179,20 @@ async function practiceRun(browser, url, recorded) {
   const page = await newPage(browser, url);
   try {
     const history = ids(recorded);
+    const missed = history.slice(0, recorded / 4);
+    const wrong = new Set(missed);
     await plantSavedState(page, {
-      questions: { questionsAnswered: history, missedQuestions: history.slice(0, recorded / 4) },
+      questions: {
+        questionsAnswered: history,
+        missedQuestions: missed,
+        // The same answers in the answer history, which one answer extends as well.
+        answerHistory: history.map((questionId, index) => ({
+          questionId,
+          isCorrect: !wrong.has(questionId),
+          at: Date.UTC(2026, 0, 1) + index * 60_000,
+          run: 'practice',
+        })),
+      },
     });
     await page.goto('/');
     await page.getByRole('button', { name: READY_TEXT }).click();

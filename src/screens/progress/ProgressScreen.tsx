@@ -10,7 +10,7 @@ import { PercentBar } from './PercentBar';
 import { getAnsweredText, getBarLabel, getCorrectText, getWindowText } from './progress-texts';
 import { selectPassingGrade, selectSubjectGuides } from './selectors';
 import { SubjectProgressCard } from './SubjectProgressCard';
-import { useStartWeakSpotRun } from './useStartWeakSpotRun';
+import { useStartWeakSpotRun } from './use-start-weak-spot-run';
 
 /** Where the student stands: overall and per subject and level, with practice aimed at the weak spots. */
 export function ProgressScreen() {

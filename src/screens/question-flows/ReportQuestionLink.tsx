@@ -44,7 +44,7 @@ export const ReportQuestionLink = memo(function ReportQuestionLink({
         onPress={report}
         style={({ pressed }) => [styles.link, pressed && styles.pressed]}
       >
-        <Text variant="small" style={[styles.text, { color: theme.textGrey }]}>
+        <Text variant="small" style={[styles.text, { color: theme.text }]}>
           {REPORT_LINK_TEXT}
         </Text>
       </Pressable>

@@ -5,16 +5,16 @@ import type { ContentId } from '@/content/types';
 import { FIRST_QUESTION_PATH } from '@/navigation/paths';
 import {
   drawWeakSpots,
-  questionsActions,
   selectAnswerHistory,
   selectMissedQuestions,
   selectQuestionsAnswered,
+  startRun,
   useAppDispatch,
   type RootState,
 } from '@/state';
 import { selectSubjectQuestionIds } from './selectors';
 
-/** Starts a practice run over the weak spots of one subject, drawn when pressed. */
+/** Starts a practice run over the weak spots of one subject, drawn when pressed; it counts as any practice run. */
 export function useStartWeakSpotRun() {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
@@ -28,7 +28,7 @@ export function useStartWeakSpotRun() {
         missedQuestions: selectMissedQuestions(state),
       });
       if (ids.length === 0) return;
-      dispatch(questionsActions.setCurrentQuestions(ids));
+      dispatch(startRun({ kind: 'practice', ids }));
       router.push(FIRST_QUESTION_PATH);
     },
     [store, dispatch, router],

@@ -20,6 +20,7 @@ export function PageViewer({
   testID,
   staysInside,
   resolvePage,
+  onOutsideLinkFailed,
 }: PageViewerProps) {
   // Loaded on first use, so that starting the app never waits for the web view's module.
   const { WebView } = require('react-native-webview') as {
@@ -35,7 +36,10 @@ export function PageViewer({
     const { url } = request;
     if (url === ('uri' in shown ? shown.uri : undefined) || url.startsWith('about:')) return true;
     if (!staysInside(url)) {
-      openUrl(url).catch((error) => logger.warn('Error opening a link', error));
+      openUrl(url).catch((error) => {
+        logger.warn('Error opening a link', error);
+        onOutsideLinkFailed?.(url);
+      });
       return false;
     }
     const next = resolvePage?.(url);

@@ -74,4 +74,22 @@ describe('the page viewer', () => {
     expect(screen.UNSAFE_getByType(WebView).props.source).toEqual(bundled);
     expect(openUrl).toHaveBeenCalledTimes(1);
   });
+
+  it('on a phone, says when the system browser could not take a link', async () => {
+    openUrl.mockRejectedValueOnce(new Error('no browser'));
+    const onOutsideLinkFailed = jest.fn();
+    render(
+      <PageViewer
+        source={{ uri: 'https://s.example/guides/math.html' }}
+        staysInside={(url) => url.startsWith('https://s.example/guides/')}
+        onOutsideLinkFailed={onOutsideLinkFailed}
+      />,
+    );
+    const { onShouldStartLoadWithRequest } = screen.UNSAFE_getByType(WebView).props;
+    expect(onShouldStartLoadWithRequest({ url: 'https://other.example/', isTopFrame: true })).toBe(
+      false,
+    );
+    await act(async () => {});
+    expect(onOutsideLinkFailed).toHaveBeenCalledWith('https://other.example/');
+  });
 });

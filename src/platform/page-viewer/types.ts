@@ -21,4 +21,6 @@ export interface PageViewerProps {
   staysInside?: (url: string) => boolean;
   /** On a phone, the source to show for a page that stays inside (a page bundled with the app). */
   resolvePage?: (url: string) => PageSource;
+  /** Called when a page meant for the system browser could not be opened there. */
+  onOutsideLinkFailed?: (url: string) => void;
 }

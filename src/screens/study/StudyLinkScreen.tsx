@@ -1,10 +1,11 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MaxWidthContainer, Text, useTheme, SPACING } from '@neat/ui';
 import { PageViewer } from '@/platform/page-viewer';
 import { studyPageSource } from '@/platform/study-pages';
 import { SETTINGS } from '@/settings';
-import { isOurGuidePage, STUDY_PAGE_REFUSED } from './study-pages';
+import { useFailureToast } from '@/components/failure-toast';
+import { isOurGuidePage, OUTSIDE_LINK_FAILED, STUDY_PAGE_REFUSED } from './study-pages';
 import { useStudyPage } from './use-study-page';
 
 // Links inside a guide may lead on to our other guide pages; anything else (the PDF to download,
@@ -18,6 +19,8 @@ export function StudyLinkScreen() {
   const { studyUrl, address, title } = useStudyPage();
   // One source object per address, so that drawing the screen again never reloads the page.
   const source = useMemo(() => (address ? studyPageSource(address) : null), [address]);
+  const { toast, report } = useFailureToast();
+  const onOutsideLinkFailed = useCallback(() => report(OUTSIDE_LINK_FAILED), [report]);
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.background }]}>
@@ -29,12 +32,14 @@ export function StudyLinkScreen() {
           style={styles.fill}
           staysInside={staysInViewer}
           resolvePage={studyPageSource}
+          onOutsideLinkFailed={onOutsideLinkFailed}
         />
       ) : studyUrl ? (
         <MaxWidthContainer style={styles.refused}>
           <Text accessibilityRole="alert">{STUDY_PAGE_REFUSED}</Text>
         </MaxWidthContainer>
       ) : null}
+      {toast}
     </View>
   );
 }

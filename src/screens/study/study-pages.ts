@@ -2,6 +2,7 @@ import type { StudyLink } from '@/content/types';
 import { getStudyViewerAddress } from './study-viewer-address';
 
 export const STUDY_PAGE_REFUSED = "This page can't be opened here.";
+export const OUTSIDE_LINK_FAILED = "This link couldn't be opened in your browser.";
 
 /** The folder of the study site that holds our guide pages. */
 const GUIDES_FOLDER = 'guides/';

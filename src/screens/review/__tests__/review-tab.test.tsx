@@ -195,3 +195,38 @@ describe('the Review tab', () => {
     expect(screen.getByText('1 of 2')).toBeTruthy();
   });
 });
+
+describe('the flagged questions card', () => {
+  it('says how to flag with nothing flagged, and offers no run', () => {
+    reviewTab({});
+    const card = within(screen.getByTestId('flagged-questions'));
+    expect(card.getByText('Flag a question while you practise to find it here.')).toBeTruthy();
+    expect(card.queryByRole('button', { name: 'Practice flagged' })).toBeNull();
+  });
+
+  it('counts the flags and opens a reveal-mode review run over exactly the flagged questions', () => {
+    const store = makeStore(
+      makeState({ flaggedQuestions: [ids[5], ids[1]], missedQuestions: [ids[3]] }),
+    );
+    renderReview('/review', store);
+    const card = within(screen.getByTestId('flagged-questions'));
+    expect(card.getByText('2 flagged')).toBeTruthy();
+    fireEvent.press(card.getByRole('button', { name: 'Practice flagged' }));
+    expect(screen).toHavePathname('/review/questions/0');
+    const set = store.getState().questions.currentQuestions.map((question) => question.id);
+    expect(set.sort()).toEqual([ids[1], ids[5]].sort());
+    // Revealed at the first press, as in the missed-question review.
+    const [question] = store.getState().questions.currentQuestions;
+    const wrong = question.responseOptions.find((option) => !option.isCorrect)!;
+    fireEvent.press(screen.getByRole('button', { name: wrong.text }));
+    expect(screen.getByText('Incorrect')).toBeTruthy();
+    expect(store.getState().questions.flaggedQuestions).toEqual([ids[5], ids[1]]);
+  });
+
+  it('opens the progress screen from the card at the top', () => {
+    reviewTab({});
+    expect(screen.getByText('See how you are doing in each subject.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'View progress' }));
+    expect(screen).toHavePathname('/progress');
+  });
+});

@@ -33,6 +33,7 @@ export const renderReview = (initialUrl: string, store: AppStore = makeStore(mak
       'review/questions/_layout': ReviewQuestionsLayout,
       'review/questions/[questionIdx]': ReviewPracticeQuestionScreen,
       'settings/index': () => <Text>Settings</Text>,
+      progress: () => <Text>Progress</Text>,
       'study-link/index': () => <Text>Study viewer</Text>,
     },
     initialUrl,

@@ -1,15 +1,10 @@
 // The flag in the header of each of the three flows, under the real router.
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 import { PracticeQuestionScreen, PracticeQuestionsLayout } from '@/screens/practice';
 import { ReviewPracticeQuestionScreen, ReviewQuestionsLayout } from '@/screens/review';
 import { TestQuestionScreen, TestQuestionsLayout } from '@/screens/test';
-import { initialDataState } from '@/state/data/slice';
-import { initialQuestionsState } from '@/state/questions/slice';
-import { makeStore } from '@/state/store';
-import { initialUserState } from '@/state/user/slice';
 import { makeBank } from '@/testing/fixtures';
-import { playableSet, renderAppRouter, TEST_CONFIG } from '@/testing/router';
+import { openFlow } from './setup';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../testing/bottom-sheet-mock'));
 
@@ -40,25 +35,6 @@ const FLOWS = [
   ],
 ] as const;
 
-function openFlow(flow: string, routes: (typeof FLOWS)[number][1]) {
-  const store = makeStore({
-    user: { ...initialUserState, id: 'user-1' },
-    questions: {
-      ...initialQuestionsState,
-      allQuestions: BANK,
-      currentQuestions: playableSet(BANK),
-      testEndTimestamp: flow === 'test' ? NOW + 60 * 60_000 : null,
-    },
-    data: { ...initialDataState, appVersion: 'test', config: TEST_CONFIG },
-  });
-  renderAppRouter(
-    { ...routes, 'study-link/index': () => <Text>Study viewer</Text> },
-    `/${flow}/questions/0`,
-    store,
-  );
-  return store;
-}
-
 const flag = (name: 'Flag question' | 'Question flagged') => screen.getByRole('button', { name });
 const cardVariants = () =>
   screen.getAllByTestId(/^response-card-\w+$/).map((card) => card.props.testID);
@@ -68,7 +44,7 @@ afterEach(() => jest.useRealTimers());
 
 describe.each(FLOWS)('the flag in the %s flow', (flow, routes) => {
   it('flags the question on top and takes the flag off again, telling nothing of the answer', () => {
-    const store = openFlow(flow, routes);
+    const store = openFlow(`/${flow}/questions/0`, routes, BANK);
     const first = store.getState().questions.currentQuestions[0].id;
     expect(flag('Flag question').props['aria-pressed']).toBe(false);
 

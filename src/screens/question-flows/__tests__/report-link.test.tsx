@@ -1,15 +1,10 @@
 // The report link under an answered question, with the phone's mail adapter standing in.
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { Text } from 'react-native';
 import { openMail } from '@/platform/linking';
 import { PracticeQuestionScreen, PracticeQuestionsLayout } from '@/screens/practice';
 import { TestQuestionScreen, TestQuestionsLayout } from '@/screens/test';
-import { initialDataState } from '@/state/data/slice';
-import { initialQuestionsState } from '@/state/questions/slice';
-import { makeStore } from '@/state/store';
-import { initialUserState } from '@/state/user/slice';
 import { makeBank } from '@/testing/fixtures';
-import { playableSet, renderAppRouter, TEST_CONFIG } from '@/testing/router';
+import { openFlow } from './setup';
 
 jest.mock('@gorhom/bottom-sheet', () => require('../testing/bottom-sheet-mock'));
 jest.mock('@/platform/linking', () => ({ openMail: jest.fn() }));
@@ -17,34 +12,20 @@ jest.mock('@/platform/linking', () => ({ openMail: jest.fn() }));
 const BANK = makeBank(3);
 const LINK = 'Report a problem with this question';
 
-function open(url: string, routes: Parameters<typeof renderAppRouter>[0]) {
-  const store = makeStore({
-    user: { ...initialUserState, id: 'user-1' },
-    questions: {
-      ...initialQuestionsState,
-      allQuestions: BANK,
-      currentQuestions: playableSet(BANK),
-      testEndTimestamp: Date.now() + 3_600_000,
+const CONTENT = {
+  categories: [{ id: 'recMath', name: 'Math', subCategoryIds: ['recEasy'] }],
+  subCategories: [
+    {
+      id: 'recEasy',
+      name: 'Easy',
+      subtitle: '',
+      questionIds: BANK.map((q) => q.id),
+      image: { uri: 'e.png' },
     },
-    data: {
-      ...initialDataState,
-      appVersion: 'test',
-      config: TEST_CONFIG,
-      categories: [{ id: 'recMath', name: 'Math', subCategoryIds: ['recEasy'] }],
-      subCategories: [
-        {
-          id: 'recEasy',
-          name: 'Easy',
-          subtitle: '',
-          questionIds: BANK.map((q) => q.id),
-          image: { uri: 'e.png' },
-        },
-      ],
-    },
-  });
-  renderAppRouter({ ...routes, 'study-link/index': () => <Text>Study viewer</Text> }, url, store);
-  return store.getState().questions.currentQuestions[0];
-}
+  ],
+};
+const open = (url: string, routes: Parameters<typeof openFlow>[1]) =>
+  openFlow(url, routes, BANK, CONTENT).getState().questions.currentQuestions[0];
 
 const PRACTICE = {
   'practice/questions/_layout': PracticeQuestionsLayout,

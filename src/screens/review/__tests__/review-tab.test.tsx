@@ -208,11 +208,11 @@ describe('the flagged questions card', () => {
     const store = makeStore(
       makeState({ flaggedQuestions: [ids[5], ids[1]], missedQuestions: [ids[3]] }),
     );
-    renderReview('/review', store);
+    const { router } = renderReview('/review', store);
     const card = within(screen.getByTestId('flagged-questions'));
     expect(card.getByText('2 flagged')).toBeTruthy();
     fireEvent.press(card.getByRole('button', { name: 'Practice flagged' }));
-    expect(screen).toHavePathname('/review/questions/0');
+    expect(router.getPathname()).toBe('/review/questions/0');
     const set = store.getState().questions.currentQuestions.map((question) => question.id);
     expect(set.sort()).toEqual([ids[1], ids[5]].sort());
     // Revealed at the first press, as in the missed-question review.
@@ -224,9 +224,9 @@ describe('the flagged questions card', () => {
   });
 
   it('opens the progress screen from the card at the top', () => {
-    reviewTab({});
+    const { router } = reviewTab({});
     expect(screen.getByText('See how you are doing in each subject.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'View progress' }));
-    expect(screen).toHavePathname('/progress');
+    expect(router.getPathname()).toBe('/progress');
   });
 });

@@ -155,6 +155,36 @@ test('a whole test from the Test tab to its summary records all 150 answers at t
   expect((await storedProgress(page)).questionsAnswered).toHaveLength(TEST_LENGTH + 1);
 });
 
+test('the browser’s back and forward step through the questions, also past the first few', async ({
+  page,
+}) => {
+  await openTestTab(page);
+  const set = await startTest(page);
+  for (let index = 0; index < 6; index += 1) {
+    await card(page, option(set[index], true)).click();
+    await nextButton(page).click();
+  }
+  await expect(position(page, '7 of 150')).toBeVisible();
+  for (let shownNumber = 6; shownNumber >= 1; shownNumber -= 1) {
+    await page.goBack();
+    await expect(page).toHaveURL(`/test/questions/${shownNumber - 1}`);
+    await expect(position(page, `${shownNumber} of 150`)).toBeVisible();
+  }
+  await expect(card(page, option(set[0], true))).toHaveAttribute(
+    'data-testid',
+    'response-card-selected',
+  );
+  await page.goForward();
+  await expect(position(page, '2 of 150')).toBeVisible();
+  await nextButton(page).click();
+  await expect(position(page, '3 of 150')).toBeVisible();
+  await previousButton(page).click();
+  await previousButton(page).click();
+  await expect(position(page, '1 of 150')).toBeVisible();
+  await page.goBack();
+  await expectTabsWithSelected(page, 'Test');
+});
+
 test('the countdown runs on the wall clock, holds across sleep and reload, and a time-out grades the answers given', async ({
   page,
 }) => {

@@ -12,12 +12,9 @@ import {
   QuestionStack,
   useEndedFlowExit,
   useFlowPosition,
+  useQuestionSteps,
 } from '@/screens/question-flows';
-import {
-  PRACTICE_HOME_PATH,
-  PRACTICE_SUMMARY_PATH,
-  practiceQuestionPath,
-} from '@/navigation/paths';
+import { PRACTICE_HOME_PATH, PRACTICE_SUMMARY_PATH } from '@/navigation/paths';
 
 /** The frame of a practice run: header, the stack of question screens, and the footer. */
 export function PracticeQuestionsLayout() {
@@ -27,6 +24,7 @@ export function PracticeQuestionsLayout() {
   const endedAtOpen = useEndedFlowExit(PRACTICE_HOME_PATH);
   const [isConfirmOpen, setIsConfirmOpen] = useState(false);
   const { selectedResponse, positionRef } = useFlowPosition();
+  const { toNext, toPrevious } = useQuestionSteps();
 
   // Stable callbacks and a memoised badge: an answer redraws only the parts that change.
   const openConfirm = useCallback(() => setIsConfirmOpen(true), []);
@@ -39,16 +37,14 @@ export function PracticeQuestionsLayout() {
     if (!(Number.isInteger(current) && current > 0)) return openConfirm();
     // Arriving at the first question again counts as a started quiz, as a fresh start does.
     if (current === 1) dispatch(userActions.trackStartedPracticeFlow());
-    // Pops back to the previous question; a run opened in the middle (a bookmark, a reload) has
-    // no earlier screen in its stack, and then the previous question takes this one's place.
-    router.dismissTo(practiceQuestionPath(current - 1));
-  }, [dispatch, openConfirm, positionRef, router]);
+    toPrevious(current - 1);
+  }, [dispatch, openConfirm, positionRef, toPrevious]);
   const goNext = useCallback(() => {
     const { questionIdx: current, count: total } = positionRef.current;
-    if (current < total - 1) return router.push(practiceQuestionPath(current + 1));
+    if (current < total - 1) return toNext(current + 1);
     dispatch(finishRun({ kind: 'practice' }));
     router.push(PRACTICE_SUMMARY_PATH);
-  }, [dispatch, positionRef, router]);
+  }, [dispatch, positionRef, router, toNext]);
   const indicator = useMemo(
     () => <FooterAnswerIndicator selectedResponse={selectedResponse} />,
     [selectedResponse],

@@ -9,9 +9,8 @@ const STACK_OPTIONS = { headerShown: false };
 /**
  * Draws a question screen of the stack only while it is on top or next to it: the one below,
  * which shows through while the top one slides, and the one just popped, which the stack keeps
- * drawing until its slide ends. The screens further down keep their place in the stack (and so
- * in the back history) but nothing of their content, so a long run costs the same at its end as
- * at its start; each is drawn again from the state when it comes back next to the top.
+ * drawing until its slide ends. The flows keep the stack itself to a few screens (see
+ * `question-trail.ts`), so a long run costs the same at its end as at its start.
  */
 function NearTop({ routeKey, children }: { routeKey: string; children: ReactNode }) {
   const isNearTop = useNavigationState((state) => {

@@ -11,8 +11,9 @@ import {
   QuestionStack,
   useEndedFlowExit,
   useFlowPosition,
+  useQuestionSteps,
 } from '@/screens/question-flows';
-import { REVIEW_PATH, reviewQuestionPath } from '@/navigation/paths';
+import { REVIEW_PATH } from '@/navigation/paths';
 
 /**
  * The frame of a review run: header, the stack of question screens, and the footer. Every way
@@ -25,6 +26,7 @@ export function ReviewQuestionsLayout() {
   // The run's end empties the set: coming back to it would show an empty question.
   const endedAtOpen = useEndedFlowExit(REVIEW_PATH);
   const { selectedResponse, positionRef } = useFlowPosition();
+  const { toNext, toPrevious } = useQuestionSteps();
 
   const exitReviewFlow = useCallback(() => {
     dispatch(finishRun({ kind: 'review' }));
@@ -34,15 +36,13 @@ export function ReviewQuestionsLayout() {
   const onFooterBackPress = useCallback(() => {
     const { questionIdx: current } = positionRef.current;
     if (!(Number.isInteger(current) && current > 0)) return exitReviewFlow();
-    // Pops back to the previous question; a run opened in the middle (a reload) has no earlier
-    // screen in its stack, and then the previous question takes this one's place.
-    router.dismissTo(reviewQuestionPath(current - 1));
-  }, [exitReviewFlow, positionRef, router]);
+    toPrevious(current - 1);
+  }, [exitReviewFlow, positionRef, toPrevious]);
   const onFooterNextPress = useCallback(() => {
     const { questionIdx: current, count: total } = positionRef.current;
     if (current >= total - 1) return exitReviewFlow();
-    router.push(reviewQuestionPath(current + 1));
-  }, [exitReviewFlow, positionRef, router]);
+    toNext(current + 1);
+  }, [exitReviewFlow, positionRef, toNext]);
   const indicator = useMemo(
     () => <FooterAnswerIndicator selectedResponse={selectedResponse} />,
     [selectedResponse],

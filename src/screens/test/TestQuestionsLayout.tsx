@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigationContainerRef, useRouter } from 'expo-router';
+import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from '@neat/ui';
@@ -7,13 +7,13 @@ import { useSystemBack } from '@/platform/system-back';
 import {
   ConfirmBackModal,
   Footer,
-  questionBelowTop,
   QuestionsFlowHeader,
   QuestionStack,
   useEndedFlowExit,
   useFlowPosition,
+  useQuestionSteps,
 } from '@/screens/question-flows';
-import { TEST_HOME_PATH, TEST_SUMMARY_PATH, testQuestionPath } from '@/navigation/paths';
+import { TEST_HOME_PATH, TEST_SUMMARY_PATH } from '@/navigation/paths';
 import { TestTimer } from './TestTimer';
 
 // Drawn once: the countdown redraws its own text, nothing else, on each tick.
@@ -23,7 +23,7 @@ const TIMER = <TestTimer />;
 export function TestQuestionsLayout() {
   const theme = useTheme();
   const router = useRouter();
-  const navigation = useNavigationContainerRef();
+  const { toNext, toPrevious } = useQuestionSteps();
   const dispatch = useAppDispatch();
   const [isOpen, setIsOpen] = useState(false);
   const { selectedResponse, positionRef } = useFlowPosition();
@@ -40,19 +40,15 @@ export function TestQuestionsLayout() {
   const goBack = useCallback(() => {
     const { questionIdx: current } = positionRef.current;
     if (!(Number.isInteger(current) && current > 0)) return open();
-    // Pops back to the previous question, so moving back and forth never holds a question twice;
-    // a test opened in the middle (a reload) has no earlier screen in its stack, and then the
-    // previous question takes this one's place.
-    if (questionBelowTop(navigation.getRootState()) === current - 1) router.back();
-    else router.replace(testQuestionPath(current - 1));
-  }, [navigation, open, positionRef, router]);
+    toPrevious(current - 1);
+  }, [open, positionRef, toPrevious]);
   const goNext = useCallback(() => {
     const { questionIdx: current, count: total } = positionRef.current;
-    if (current !== total - 1) return router.push(testQuestionPath(current + 1));
+    if (current !== total - 1) return toNext(current + 1);
     // Recorded once: a second tap on the last Next finds the run already ended.
     dispatch(finishRun({ kind: 'test' }));
     router.push(TEST_SUMMARY_PATH);
-  }, [dispatch, positionRef, router]);
+  }, [dispatch, positionRef, router, toNext]);
 
   if (endedAtOpen) return null;
   return (

@@ -5,10 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button, Heading, MaxWidthContainer, ScrollView, SPACING, Text, useTheme } from '@neat/ui';
 import { BackArrowButton } from '@/components/back-arrow/BackArrowButton';
 import { REVIEW_PATH } from '@/navigation/paths';
-import { getWeakestSubject, selectProgressBreakdown, useAppSelector } from '@/state';
+import { selectProgressBreakdown, useAppSelector } from '@/state';
 import { PercentBar } from './PercentBar';
 import { getAnsweredText, getBarLabel, getCorrectText, getWindowText } from './progress-texts';
-import { selectPassingGrade, selectSubjectGuides } from './selectors';
+import { selectPassingGrade, selectSubjectGuides, selectWeakestSubject } from './selectors';
 import { SubjectProgressCard } from './SubjectProgressCard';
 import { useStartWeakSpotRun } from './use-start-weak-spot-run';
 
@@ -21,7 +21,7 @@ export function ProgressScreen() {
   const passingGrade = useAppSelector(selectPassingGrade);
   const guides = useAppSelector(selectSubjectGuides);
   const startWeakSpotRun = useStartWeakSpotRun();
-  const weakest = getWeakestSubject(subjects);
+  const weakest = useAppSelector(selectWeakestSubject);
   // Opened straight from its address, nothing lies below it: back leads to the Review tab.
   const goBack = () => (router.canGoBack() ? router.back() : router.replace(REVIEW_PATH));
   const practiseWeakest = useCallback(() => {

@@ -1,7 +1,9 @@
 import { createSelector } from '@reduxjs/toolkit';
 import type { ContentId } from '@/content/types';
 import {
+  getWeakestSubject,
   selectAllQuestions,
+  selectProgressBreakdown,
   selectCategories,
   selectStudyLinks,
   selectSubCategories,
@@ -44,3 +46,8 @@ export const selectSubjectGuides = createSelector(
 );
 
 export const selectPassingGrade = (state: RootState) => state.data.config?.passingGrade ?? 0;
+
+/** The subject "Practice my weakest subject" starts, or undefined without subjects. */
+export const selectWeakestSubject = createSelector([selectProgressBreakdown], ({ subjects }) =>
+  getWeakestSubject(subjects),
+);

@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import type { Category, SubCategory } from '@/content/types';
 import { ProgressScreen } from '@/screens/progress';
+import { useStudyLinkSearchParams } from '@/screens/study';
 import { initialDataState } from '@/state/data/slice';
 import type { HistoryEntry } from '@/state/questions/history';
 import { initialQuestionsState, type QuestionsState } from '@/state/questions/slice';
@@ -10,7 +11,14 @@ import { initialUserState } from '@/state/user/slice';
 import { makeBank } from '@/testing/fixtures';
 import { renderAppRouter, TEST_CONFIG } from '@/testing/router';
 
-const BANK = makeBank(30);
+// Math is taught on the math page (one question on physics); Biology names no topic.
+const BANK = makeBank(30).map((question, index) =>
+  index < 20 ? { ...question, topic: index === 0 ? 'physics#units' : 'math#fractions' } : question,
+);
+const STUDY_LINKS = [
+  { title: 'Math', url: 'https://study.example/guides/math.html' },
+  { title: 'Physics', url: 'https://study.example/guides/physics.html' },
+];
 const ids = BANK.map((question) => question.id);
 const level = (id: string, name: string, from: number, to: number): SubCategory => ({
   id,
@@ -49,13 +57,17 @@ function openProgress(questions: Partial<QuestionsState>) {
       config: TEST_CONFIG,
       categories: CATEGORIES,
       subCategories: SUB_CATEGORIES,
+      studyLinks: STUDY_LINKS,
     },
   });
   renderAppRouter(
     {
       progress: ProgressScreen,
       'practice/questions/[questionIdx]': () => <Text>Practice question</Text>,
-      'study-link/index': () => <Text>Study viewer</Text>,
+      'study-link/index': function StudyViewer() {
+        const { studyUrl, title } = useStudyLinkSearchParams();
+        return <Text>{`Viewer: ${title} at ${studyUrl}`}</Text>;
+      },
     },
     '/progress',
     store,
@@ -132,5 +144,12 @@ describe('the progress screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Practice my weakest subject' }));
     const drawn = store.getState().questions.currentQuestions.map((question) => question.id);
     expect(drawn.every((id) => ids.slice(20, 30).includes(id))).toBe(true);
+  });
+
+  it('links a subject to the guide that teaches most of its questions, and none without one', () => {
+    openProgress({});
+    expect(subject('Biology').queryByRole('link', { name: 'Study guide for Biology' })).toBeNull();
+    fireEvent.press(subject('Math').getByRole('link', { name: 'Study guide for Math' }));
+    expect(screen.getByText('Viewer: Math at https://study.example/guides/math.html')).toBeTruthy();
   });
 });

@@ -139,6 +139,7 @@ test('a practice run shows in the progress figures, flags find their way to the 
 
   await page.getByRole('link', { name: 'Report a problem with this question' }).click();
   await expect(page.getByText(/The address and the report are copied/)).toBeVisible();
+  await shot(page, 'report-link-copied');
   const [mail] = await openedAddresses(page);
   const address = new URL(mail);
   expect(address.protocol).toBe('mailto:');

@@ -335,7 +335,7 @@ test.describe('at 200 % text size', () => {
   // Browser zoom at 200 %: the same screen, half as many CSS pixels across.
   test.use({ viewport: { width: 206, height: 420 }, deviceScaleFactor: 5.25 });
 
-  test('the tabs, a long question, the hint, the summary and the settings cut no text off', async ({
+  test('the tabs, a long question, the hint, the summary, the settings and the progress screen cut no text off', async ({
     page,
   }) => {
     test.setTimeout(120_000);
@@ -377,5 +377,9 @@ test.describe('at 200 % text size', () => {
     await page.goto('/settings');
     await expect(button(page, 'Privacy Policy')).toBeVisible();
     await expectNothingCut(page, 'Settings');
+
+    await page.goto('/progress');
+    await expect(page.getByRole('heading', { name: 'Your progress' })).toBeVisible();
+    await expectNothingCut(page, 'Progress');
   });
 });

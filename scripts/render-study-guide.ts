@@ -14,6 +14,8 @@ const ROOT = join(__dirname, '..');
 const GUIDES = join(ROOT, 'public/guides');
 const HTML_OUT = join(GUIDES, 'study-guide.html');
 const PDF_OUT = join(GUIDES, 'study-guide.pdf');
+/** The time written into the PDF as its creation and change (YYYYMMDDHHmmSS, UTC). */
+const PDF_DATE = '20260101000000';
 const INTER = join(ROOT, 'node_modules/@expo-google-fonts/inter');
 
 /** Subject pages in the order they appear in the printed guide. */
@@ -151,10 +153,25 @@ async function main() {
         '<div style="width:100%;font-size:8px;color:#4a5368;text-align:center;">' +
         'NEAT Prep Study Guide · <span class="pageNumber"></span> / <span class="totalPages"></span></div>',
     });
+    pinPdfDates(PDF_OUT);
     console.log(`wrote ${PDF_OUT}`);
   } finally {
     await browser.close();
   }
+}
+
+/**
+ * Chromium stamps the PDF with the time it was printed, so every render would differ from the
+ * committed file. The stamps get a fixed time of the same length instead, which keeps every byte
+ * offset in the file as it was.
+ */
+function pinPdfDates(file: string) {
+  const pdf = readFileSync(file, 'latin1');
+  const pinned = pdf.replace(
+    /\/(CreationDate|ModDate) \(D:\d{14}/g,
+    (_stamp, key: string) => `/${key} (D:${PDF_DATE}`,
+  );
+  writeFileSync(file, pinned, 'latin1');
 }
 
 main().catch((error: unknown) => {

@@ -1,11 +1,10 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { DarkTheme, DefaultTheme, ThemeProvider } from 'expo-router';
 import { Stack } from 'expo-router/stack';
-import { StyleSheet, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useColorScheme } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import type { AppData } from '@/content/types';
+import { SheetHost } from '@/platform/bottom-sheet';
 import { persistor, store } from '@/state/app-store';
 import { DataProvider } from './DataProvider';
 import { UserMetadataContainer } from './UserMetadataContainer';
@@ -19,14 +18,12 @@ export function RootLayoutNav({ loadData }: { loadData: () => Promise<AppData> }
         <DataProvider loadData={loadData}>
           <UserMetadataContainer>
             <ThemeProvider value={colorScheme === 'dark' ? DarkTheme : DefaultTheme}>
-              <GestureHandlerRootView style={styles.fill}>
-                <BottomSheetModalProvider>
-                  <Stack screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
-                    <Stack.Screen name="(tabs)" />
-                    <Stack.Screen name="onboarding" options={{ animation: 'none' }} />
-                  </Stack>
-                </BottomSheetModalProvider>
-              </GestureHandlerRootView>
+              <SheetHost>
+                <Stack screenOptions={{ headerShown: false }} screenLayout={screenLayout}>
+                  <Stack.Screen name="(tabs)" />
+                  <Stack.Screen name="onboarding" options={{ animation: 'none' }} />
+                </Stack>
+              </SheetHost>
             </ThemeProvider>
           </UserMetadataContainer>
         </DataProvider>
@@ -34,7 +31,3 @@ export function RootLayoutNav({ loadData }: { loadData: () => Promise<AppData> }
     </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -1,12 +1,7 @@
-import {
-  type BottomSheetBackgroundProps,
-  BottomSheetModal,
-  BottomSheetView,
-  useBottomSheetModal,
-} from '@gorhom/bottom-sheet';
 import { memo, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, MaxWidthContainer, Text, useTheme, RADIUS, SPACING } from '@neat/ui';
+import { Sheet, type SheetHandle, useSheetDismiss } from '@/platform/bottom-sheet';
 import { selectCurrentQuestionAt, useAppSelector } from '@/state';
 import { ModalOverlay } from './ModalOverlay';
 import { useGlobalParamQuestionIdx } from './params';
@@ -18,7 +13,7 @@ export interface HintModalHandle {
 
 /** The hint text and the button that closes the sheet it sits in. */
 export function HintContent({ hint }: { hint: string }) {
-  const { dismiss } = useBottomSheetModal();
+  const dismiss = useSheetDismiss();
   return (
     <View style={styles.hintContent}>
       <Text style={styles.hintText}>{hint}</Text>
@@ -37,11 +32,6 @@ function SheetGrip() {
   );
 }
 
-/** The sheet's card; the library's own one poses as a slider to screen readers. */
-function SheetBackground({ style }: BottomSheetBackgroundProps) {
-  return <View pointerEvents="none" style={style} />;
-}
-
 /** The bottom sheet with the hint of the question on top; its height follows its content. */
 export const HintModalWithRef = memo(function HintModalWithRef({
   ref,
@@ -49,7 +39,7 @@ export const HintModalWithRef = memo(function HintModalWithRef({
   ref?: Ref<HintModalHandle>;
 }) {
   const theme = useTheme();
-  const sheet = useRef<BottomSheetModal>(null);
+  const sheet = useRef<SheetHandle>(null);
   const questionIdx = useGlobalParamQuestionIdx();
   // Read here, not inside the sheet: the sheet is drawn in the host at the root of the app.
   const hint = useAppSelector((state) => selectCurrentQuestionAt(state, questionIdx)?.hint ?? '');
@@ -61,27 +51,21 @@ export const HintModalWithRef = memo(function HintModalWithRef({
   useImperativeHandle(ref, () => ({ open: () => sheet.current?.present() }), []);
 
   return (
-    <BottomSheetModal
+    <Sheet
       ref={sheet}
-      enableDynamicSizing
-      backdropComponent={ModalOverlay}
+      label="Hint"
+      backdrop={ModalOverlay}
+      grip={SheetGrip}
       backgroundStyle={backgroundStyle}
-      backgroundComponent={SheetBackground}
-      handleComponent={SheetGrip}
-      // The sheet is a dialog named by its content, not the library's adjustable "Bottom Sheet".
-      accessible={false}
-      accessibilityRole="none"
-      accessibilityLabel=""
+      contentStyle={styles.content}
     >
-      <BottomSheetView style={styles.content} role="dialog" aria-label="Hint">
-        <View style={styles.icon}>
-          <Icon name="practiceInactive" size={24} color={theme.textGrey} />
-        </View>
-        <MaxWidthContainer>
-          <HintContent hint={hint} />
-        </MaxWidthContainer>
-      </BottomSheetView>
-    </BottomSheetModal>
+      <View style={styles.icon}>
+        <Icon name="practiceInactive" size={24} color={theme.textGrey} />
+      </View>
+      <MaxWidthContainer>
+        <HintContent hint={hint} />
+      </MaxWidthContainer>
+    </Sheet>
   );
 });
 

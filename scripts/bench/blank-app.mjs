@@ -49,11 +49,17 @@ const config = getDefaultConfig(__dirname);
 config.watchFolders = [${JSON.stringify(root)}];
 module.exports = config;`,
   );
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: dir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
+  // A clear transform cache: the one shared with the project's own build can hold its route
+  // folder, leaving this app without routes.
+  const build = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    {
+      cwd: dir,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
   if (build.status !== 0) throw new Error(`The blank app's web build failed in ${dir}`);
   return join(dir, 'dist');
 }

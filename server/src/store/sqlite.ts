@@ -79,6 +79,70 @@ const toRecord = (row: UserRow): UserRecord => ({
   updatedAt: row.updated_at,
 });
 
+/** The columns of an answer, in the order of `UserRecord`. */
+const ANSWER_COLUMNS =
+  'user_id, test_date, timezone_name, push_token, app_id, created_at, updated_at';
+type AnswerRow = [string, string | null, string, string | null, string | null, string, string];
+
+const answerRecord = (row: AnswerRow): UserRecord => ({
+  userId: row[0],
+  testDate: row[1],
+  timezoneName: row[2],
+  pushToken: row[3],
+  appId: row[4],
+  createdAt: row[5],
+  updatedAt: row[6],
+});
+
+const CHANGEABLE_COLUMNS = {
+  testDate: 'test_date',
+  timezoneName: 'timezone_name',
+  pushToken: 'push_token',
+  appId: 'app_id',
+} as const;
+const CHANGEABLE = Object.keys(CHANGEABLE_COLUMNS) as (keyof UserChanges)[];
+
+/**
+ * The UPDATE of a change, one statement per set of fields present (made when first needed,
+ * sixteen at most): setting only what changes is quicker than one statement that decides
+ * field by field. Its values come in order, and the user id is the last parameter.
+ */
+function changeStatements(db: Database.Database) {
+  const statements = new Map<number, Database.Statement<unknown[]>>();
+  const prepare = (present: readonly (keyof UserChanges)[]) => {
+    const assignments = present.map((field) => `${CHANGEABLE_COLUMNS[field]} = ?`);
+    assignments.push('updated_at = ?');
+    // A changed date, zone or token makes the reminder worker look at the user again.
+    if (present.includes('pushToken')) assignments.push('next_reminder_at = ?');
+    else if (present.includes('testDate') || present.includes('timezoneName')) {
+      assignments.push('next_reminder_at = CASE WHEN push_token IS NULL THEN NULL ELSE ? END');
+    }
+    return db.prepare<unknown[]>(`UPDATE users SET ${assignments.join(', ')} WHERE user_id = ?`);
+  };
+
+  return (changes: UserChanges, now: string) => {
+    let key = 0;
+    const present: (keyof UserChanges)[] = [];
+    const values: unknown[] = [];
+    CHANGEABLE.forEach((field, bit) => {
+      const value = changes[field];
+      if (value === undefined) return;
+      key |= 1 << bit;
+      present.push(field);
+      values.push(value);
+    });
+    values.push(now);
+    if (changes.pushToken !== undefined) values.push(changes.pushToken === null ? null : now);
+    else if (changes.testDate !== undefined || changes.timezoneName !== undefined) values.push(now);
+    let statement = statements.get(key);
+    if (!statement) {
+      statement = prepare(present);
+      statements.set(key, statement);
+    }
+    return { statement, values };
+  };
+}
+
 /**
  * Opens (creating when missing) the SQLite database at `file`, or an in-memory one for
  * ":memory:", and brings its schema up to date. The embedded store of a single instance.
@@ -94,58 +158,34 @@ export function openSqliteStore(file: string, now: Clock = systemClock): UserSto
   migrate(db);
 
   const select = db.prepare<[string], UserRow>('SELECT * FROM users WHERE user_id = ?');
-  const insert = db.prepare<object, UserRow>(
+  // Writes return no rows: SQLite's RETURNING costs more than the write, and more than reading
+  // the row back by its key in the same transaction. Arrays, not objects, are quicker to read.
+  const written = db
+    .prepare<[string], AnswerRow>(`SELECT ${ANSWER_COLUMNS} FROM users WHERE user_id = ?`)
+    .raw(true);
+  const insert = db.prepare<[string, string | null, string, string | null, string, string]>(
     `INSERT INTO users (user_id, test_date, timezone_name, push_token, app_id, created_at, updated_at)
-     VALUES (@userId, @testDate, @timezoneName, NULL, @appId, @now, @now)
-     ON CONFLICT (user_id) DO NOTHING
-     RETURNING *`,
+     VALUES (?, ?, ?, NULL, ?, ?, ?)
+     ON CONFLICT (user_id) DO NOTHING`,
   );
-  const reregister = db.prepare<object, UserRow>(
-    `UPDATE users SET test_date = @testDate, timezone_name = @timezoneName, app_id = @appId,
-       updated_at = @now,
-       next_reminder_at = CASE WHEN push_token IS NOT NULL THEN @now END
-     WHERE user_id = @userId
-     RETURNING *`,
+  const reregister = db.prepare<[string | null, string, string | null, string, string, string]>(
+    `UPDATE users SET test_date = ?, timezone_name = ?, app_id = ?, updated_at = ?,
+       next_reminder_at = CASE WHEN push_token IS NOT NULL THEN ? END
+     WHERE user_id = ?`,
   );
-  // One statement for every combination of fields: each flag says whether its field is present.
-  const change = db.prepare<object, UserRow>(
-    `UPDATE users SET
-       test_date     = CASE WHEN @hasTestDate     THEN @testDate     ELSE test_date     END,
-       timezone_name = CASE WHEN @hasTimezoneName THEN @timezoneName ELSE timezone_name END,
-       push_token    = CASE WHEN @hasPushToken    THEN @pushToken    ELSE push_token    END,
-       app_id        = CASE WHEN @hasAppId        THEN @appId        ELSE app_id        END,
-       updated_at    = @now,
-       -- A changed date, zone or token makes the reminder worker look at the user again.
-       next_reminder_at = CASE
-         WHEN NOT (@hasTestDate OR @hasTimezoneName OR @hasPushToken) THEN next_reminder_at
-         WHEN (CASE WHEN @hasPushToken THEN @pushToken ELSE push_token END) IS NULL THEN NULL
-         ELSE @now END
-     WHERE user_id = @userId
-     RETURNING *`,
-  );
+  const change = changeStatements(db);
 
-  const register = (registration: Registration) => {
-    const params = { ...registration, now: now().toISOString() };
-    const inserted = insert.get(params);
-    if (inserted) return { record: toRecord(inserted), isNew: true };
-    return { record: toRecord(reregister.get(params)!), isNew: false };
+  const register = ({ userId, testDate, timezoneName, appId }: Registration) => {
+    const at = now().toISOString();
+    const isNew = insert.run(userId, testDate, timezoneName, appId, at, at).changes === 1;
+    if (!isNew) reregister.run(testDate, timezoneName, appId, at, at, userId);
+    return { record: answerRecord(written.get(userId)!), isNew };
   };
 
   const update = (userId: string, changes: UserChanges) => {
-    const flag = (key: keyof UserChanges) => (changes[key] !== undefined ? 1 : 0);
-    const row = change.get({
-      userId,
-      now: now().toISOString(),
-      hasTestDate: flag('testDate'),
-      testDate: changes.testDate ?? null,
-      hasTimezoneName: flag('timezoneName'),
-      timezoneName: changes.timezoneName ?? null,
-      hasPushToken: flag('pushToken'),
-      pushToken: changes.pushToken ?? null,
-      hasAppId: flag('appId'),
-      appId: changes.appId ?? null,
-    });
-    return row ? toRecord(row) : null;
+    const { statement, values } = change(changes, now().toISOString());
+    if (statement.run(...values, userId).changes === 0) return null;
+    return answerRecord(written.get(userId)!);
   };
 
   const ping = db.prepare('SELECT count(*) AS n FROM users');

@@ -6,11 +6,19 @@ interface Job {
   reject: (error: unknown) => void;
 }
 
+type Outcome = { value: unknown } | { error: unknown };
+
 /**
  * Group commit for SQLite: the writes that arrive within one turn of the event loop run in
- * one transaction, each in a savepoint of its own, and each caller hears of its write only
- * once that transaction has committed. Committing is most of a small write's cost, so under
- * load this multiplies what one process can write; alone, a write waits for nothing.
+ * one transaction, and each caller hears of its write only once that transaction has
+ * committed. Committing is most of a small write's cost, so under load this multiplies what
+ * one process can write; alone, a write waits for nothing.
+ *
+ * A failing write undoes only itself. The writes first run side by side; should one of them
+ * throw, that transaction is rolled back and the batch runs again with a savepoint per write.
+ * A savepoint for every write would cost more than the write itself, and a write that fails
+ * is rare. Writes are therefore run again after a failure of another, so they must do
+ * nothing outside the database that cannot happen twice.
  */
 export function writeBatcher(db: Database.Database) {
   let queue: Job[] = [];
@@ -18,21 +26,30 @@ export function writeBatcher(db: Database.Database) {
   // Called inside another transaction, one of them becomes a savepoint.
   const inTransaction = db.transaction((run: () => unknown) => run());
 
+  const together = (jobs: Job[]): Outcome[] =>
+    inTransaction(() => jobs.map((job) => ({ value: job.run() }))) as Outcome[];
+
+  const apart = (jobs: Job[]): Outcome[] =>
+    inTransaction(() =>
+      jobs.map((job) => {
+        try {
+          return { value: inTransaction(job.run) };
+        } catch (error) {
+          return { error };
+        }
+      }),
+    ) as Outcome[];
+
   const flush = () => {
     const jobs = queue;
     queue = [];
-    const outcomes: ({ value: unknown } | { error: unknown })[] = [];
+    let outcomes: Outcome[];
     try {
-      inTransaction(() => {
-        for (const job of jobs) {
-          try {
-            // A savepoint of its own: a failing write undoes only itself.
-            outcomes.push({ value: inTransaction(job.run) });
-          } catch (error) {
-            outcomes.push({ error });
-          }
-        }
-      });
+      try {
+        outcomes = together(jobs);
+      } catch {
+        outcomes = apart(jobs);
+      }
     } catch (error) {
       for (const job of jobs) job.reject(error);
       return;

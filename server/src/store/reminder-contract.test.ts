@@ -25,7 +25,8 @@ describe.each(TEST_ENGINES)('reminder claims in the $name store', (engine) => {
 
   it('claims a user once a token arrives, again after a change, and never twice at once', async () => {
     await register(store, ids[0]);
-    expect(await claimAll(store, LATER)).toEqual([]); // no token yet
+    await store.update(ids[0], { testDate: '2027-06-01', timezoneName: 'Europe/Oslo' });
+    expect(await claimAll(store, LATER)).toEqual([]); // no token yet, whatever else changes
     await store.update(ids[0], { pushToken: 'ExponentPushToken[a]' });
 
     const [first] = await claimAll(store, LATER);

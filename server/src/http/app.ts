@@ -2,7 +2,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { LogController, type FastifyError, type FastifyInstance } from 'fastify';
 import { STATUS_CODES } from 'node:http';
 import { existsSync, readdirSync } from 'node:fs';
-import { extname, join } from 'node:path';
+import { extname, join, relative, sep } from 'node:path';
 import type { Writable } from 'node:stream';
 import { DEFAULT_CORS_ORIGINS, DEFAULT_DOCUMENT_VIEWER_ORIGIN } from '../config';
 import { isStoreUnavailable, type UserStore } from '../store';
@@ -32,6 +32,14 @@ export interface ServerOptions {
   /** Log to standard output (true) or to a stream; nothing is logged by default. */
   logger?: boolean | { stream?: Writable; level?: string };
 }
+
+/**
+ * Files of the web build whose names carry a hash of their content (`entry-<hash>.js`,
+ * `icon.<hash>.png`): a new build gives them new names, so a browser may keep them for good and
+ * a reload takes them, and the script's compiled code, from its cache without asking again.
+ */
+const HASHED_FILE = /^\/(?:_expo\/static|assets)\/.*[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+const FOREVER = 'public, max-age=31536000, immutable';
 
 /** The folders at the top of the web build (`_expo`, `assets`, `guides`, ...), read afresh. */
 function buildFolders(webRoot: string): Set<string> {
@@ -160,7 +168,14 @@ export function buildServer({
   });
 
   if (hasWebBuild) {
-    app.register(fastifyStatic, { root: webRoot, index: ['index.html'] });
+    app.register(fastifyStatic, {
+      root: webRoot,
+      index: ['index.html'],
+      setHeaders: (reply, path) => {
+        if (HASHED_FILE.test(`/${relative(webRoot, path).split(sep).join('/')}`))
+          reply.header('cache-control', FOREVER);
+      },
+    });
   }
 
   app.setNotFoundHandler((request, reply) => {

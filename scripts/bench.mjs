@@ -15,11 +15,15 @@
 //                                                    is always built)
 //   flock /tmp/e2e.lock npm run bench -- --runs 5    repeats every measure 5 times
 //   flock /tmp/e2e.lock npm run bench -- --start-up  only the start-up rows
+//   flock /tmp/e2e.lock npm run bench -- --presses   only the practice runs: press and storage rows
+//   ... --presses --profile DIR                      also writes a Chromium trace (with CPU
+//                                                    samples) of each practice run's presses
+//                                                    into DIR, to open in DevTools' Performance
 //
 // Prints the table and exits 0; a failure to run at all exits 1.
 import { chromium, devices } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
-import { existsSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -39,6 +43,16 @@ const RELOADS_PER_RUN = 16;
 const PLANTED_HISTORIES = [0, 1000, 10_000];
 const WRONG_ANSWERS = new Set([1, 4, 8]);
 const TEST_WINDOW = 20;
+// What DevTools' Performance panel records: the main thread's tasks, frames and JavaScript samples.
+const TRACED = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+  'blink.user_timing',
+  'latencyInfo',
+];
 
 const quantile = (values, q) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -175,7 +189,7 @@ const ids = (count) =>
   Array.from({ length: count }, (_, index) => `recBENCH${String(index).padStart(9, '0')}`);
 
 /** One 10-question practice run with `recorded` answers already saved. */
-async function practiceRun(browser, url, recorded) {
+async function practiceRun(browser, url, recorded, profileFile) {
   const page = await newPage(browser, url);
   try {
     const history = ids(recorded);
@@ -199,6 +213,7 @@ async function practiceRun(browser, url, recorded) {
     await page.waitForURL('**/practice/questions/0');
     const set = await storedSet(page, 10);
     await waitForStorageIdle(page);
+    if (profileFile) await browser.startTracing(page, { path: profileFile, categories: TRACED });
 
     const floorMs = [];
     const sampleFloor = async () => {
@@ -244,6 +259,7 @@ async function practiceRun(browser, url, recorded) {
       await waitForStorageIdle(page);
       await sampleFloor();
     }
+    if (profileFile) await browser.stopTracing();
     return { answerMs, nextMs, answerBytes, floorMs };
   } finally {
     await page.context().close();
@@ -330,7 +346,7 @@ function printTable(rows) {
   for (const r of rows.slice(1)) console.log(line(r));
 }
 
-function report({ startUps, firsts, practices, tests }, runCount, startUpOnly) {
+function report({ startUps, firsts, practices, tests }, runCount, only) {
   const all = (list, key) => list.flatMap((entry) => entry[key]);
   const appReload = median(all(startUps, 'appMs'));
   const blankReload = median(all(startUps, 'blankMs'));
@@ -448,12 +464,30 @@ function report({ startUps, firsts, practices, tests }, runCount, startUpOnly) {
       );
     }),
   ];
-  if (startUpOnly) rows.splice(4);
+  if (only === 'start-up') rows.splice(4);
+  if (only === 'presses') {
+    const [head, , , , answer, next, , , , , ...storage] = rows;
+    rows.splice(0, rows.length, head, answer, next, ...storage);
+  }
   const samples = all(practices, 'answerMs').length;
   console.log(
     `\nChromium, Pixel 7 viewport; ${runCount} run${runCount > 1 ? 's' : ''}: ${startUps.length * RELOADS_PER_RUN} reloads of each app, ${firsts.length} first launch${firsts.length > 1 ? 'es' : ''}, ${practices.length} practice runs (${samples} answers), ${tests.length} whole test${tests.length > 1 ? 's' : ''}\n`,
   );
   printTable(rows);
+  if (only === 'presses') {
+    // Where a press row's tail comes from: each planted history apart.
+    console.log('');
+    for (const [index, recorded] of PLANTED_HISTORIES.entries()) {
+      const runs = practices.filter((_, at) => at % PLANTED_HISTORIES.length === index);
+      const spread = (key) => {
+        const values = all(runs, key);
+        return `median ${ms(median(values))}, p95 ${ms(quantile(values, 0.95))}`;
+      };
+      console.log(
+        `${recorded.toLocaleString('en')} answers recorded: answer ${spread('answerMs')}; next ${spread('nextMs')}; bare ${spread('floorMs')}`,
+      );
+    }
+  }
 }
 
 /** Runs one measure, and once more if the browser gave up on it (a busy machine can crash a tab). */
@@ -472,32 +506,52 @@ async function main() {
     const build = spawnSync('node', ['scripts/build-web.mjs'], { cwd: ROOT, stdio: 'inherit' });
     if (build.status !== 0) throw new Error('The web build failed');
   }
-  console.error('building the blank expo-router app');
-  const blankDist = buildBlankApp(ROOT);
+  const args = process.argv.slice(2);
+  const only = args.includes('--presses')
+    ? 'presses'
+    : args.includes('--start-up')
+      ? 'start-up'
+      : undefined;
+  const profileIndex = args.indexOf('--profile');
+  const profileDir = profileIndex === -1 ? undefined : args[profileIndex + 1];
+  if (profileDir !== undefined) mkdirSync(profileDir, { recursive: true });
   const server = await startTestServer(ROOT, 'neat-bench-');
-  const blankServer = await startTestServer(ROOT, 'neat-bench-blank-', { WEB_ROOT: blankDist });
+  // The presses' floor is a plain element of the app's own page: they need no blank app.
+  let blankDist;
+  let blankServer;
+  if (only !== 'presses') {
+    console.error('building the blank expo-router app');
+    blankDist = buildBlankApp(ROOT);
+    blankServer = await startTestServer(ROOT, 'neat-bench-blank-', { WEB_ROOT: blankDist });
+  }
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
   try {
     const results = { startUps: [], firsts: [], practices: [], tests: [] };
-    const startUpOnly = process.argv.includes('--start-up');
     for (let index = 0; index < runCount; index += 1) {
       console.error(`run ${index + 1} of ${runCount}`);
-      results.startUps.push(await once(() => startUp(browser, server.url, blankServer.url)));
-      results.firsts.push(await once(() => firstLaunch(browser, server.url)));
-      if (startUpOnly) continue;
-      for (const recorded of PLANTED_HISTORIES)
-        results.practices.push(await once(() => practiceRun(browser, server.url, recorded)));
-      results.tests.push(await once(() => testRun(browser, server.url)));
+      if (only !== 'presses') {
+        results.startUps.push(await once(() => startUp(browser, server.url, blankServer.url)));
+        results.firsts.push(await once(() => firstLaunch(browser, server.url)));
+      }
+      if (only === 'start-up') continue;
+      for (const recorded of PLANTED_HISTORIES) {
+        const profileFile =
+          profileDir && join(profileDir, `practice-${recorded}-run${index + 1}.json`);
+        results.practices.push(
+          await once(() => practiceRun(browser, server.url, recorded, profileFile)),
+        );
+      }
+      if (only !== 'presses') results.tests.push(await once(() => testRun(browser, server.url)));
     }
-    report(results, runCount, startUpOnly);
+    report(results, runCount, only);
   } finally {
     await browser.close();
     server.stop();
-    blankServer.stop();
-    rmSync(dirname(blankDist), { recursive: true, force: true });
+    blankServer?.stop();
+    if (blankDist) rmSync(dirname(blankDist), { recursive: true, force: true });
   }
 }
 

@@ -1,5 +1,6 @@
 // Builds the web app into dist/ (offline: Expo's servers are not needed for an export), then lets
-// the page ask for its typefaces at once.
+// the page ask for its typefaces at once. Further arguments go to `expo export` (for a profile:
+// `--source-maps`, so that DevTools names the app's own functions).
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
@@ -27,9 +28,13 @@ function preloadFonts(out) {
 }
 
 copyWebContent();
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', OUT], {
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1' },
-});
+const result = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', OUT, ...process.argv.slice(2)],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+  },
+);
 if (result.status === 0) preloadFonts(OUT);
 process.exit(result.status ?? 1);

@@ -48,7 +48,11 @@ export function instrumentPage({ readyText, floorOn, floorOff }) {
         // The frame after the change: its callback runs before paint, the message after it.
         requestAnimationFrame(() => {
           const channel = new MessageChannel();
-          channel.port1.onmessage = () => resolve(performance.now() - since());
+          channel.port1.onmessage = () => {
+            // Marks the end of the measure in a trace (`--profile`).
+            performance.mark('bench drawn');
+            resolve(performance.now() - since());
+          };
           channel.port2.postMessage(null);
         });
       };

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useDeferredValue, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { Heading, MaxWidthContainer, ScrollView, useTheme, SPACING } from '@neat/ui';
@@ -54,6 +54,11 @@ export function BaseQuestionScreen({
     [handlePress, optionCount],
   );
 
+  const locked = question !== undefined && isLocked(question, revealAnswerOnClick);
+  // The links under a revealed answer are drawn after it, in a render that gives way to the
+  // browser: the cards' colours and the footer's badge, which answer the press, come first.
+  const showsExtras = useDeferredValue(revealAnswerOnClick && locked);
+
   if (question === undefined) {
     return (
       <View
@@ -62,8 +67,6 @@ export function BaseQuestionScreen({
       />
     );
   }
-
-  const locked = isLocked(question, revealAnswerOnClick);
 
   return (
     <View style={[styles.fill, { backgroundColor: theme.backgroundTint }]}>
@@ -87,7 +90,7 @@ export function BaseQuestionScreen({
                 onPress={pressHandlers[index]}
               />
             ))}
-            {revealAnswerOnClick && locked ? (
+            {showsExtras ? (
               <>
                 <StudyTopicButton topic={question.topic} />
                 <ReportQuestionLink question={question} />

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useDeferredValue, useMemo } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Accordion, Text, useTheme, SPACING, RADIUS } from '@neat/ui';
 import type { ResponseVariant } from './responses';
@@ -48,9 +48,12 @@ export const ResponseCard = memo(function ResponseCard({
   );
   const icon = variant === 'correct' ? 'correct' : variant === 'wrong' ? 'wrong' : undefined;
   const shownRationale = variant === 'wrong' ? rationale : '';
+  // The fold follows the card's colours, which answer the press, in a render that gives way.
+  const foldVariant = useDeferredValue(variant);
+  const hasFold = foldVariant === 'correct' && explanation !== '';
 
   const { padding, ...frameStyle } = variantStyle[variant];
-  const hasMore = shownRationale !== '' || (variant === 'correct' && explanation !== '');
+  const hasMore = shownRationale !== '' || hasFold;
 
   // The button is the option alone: the rationale and the explanation's fold lie beside it in the
   // card, so the button's name is what it shows and the fold is no control inside a control.
@@ -73,7 +76,7 @@ export const ResponseCard = memo(function ResponseCard({
               {shownRationale}
             </Text>
           ) : null}
-          {variant === 'correct' && explanation !== '' ? (
+          {hasFold ? (
             <Accordion title="More information" color="correctDark">
               <Text style={styles.explanation}>{explanation}</Text>
             </Accordion>

@@ -1,6 +1,7 @@
 // Shared pieces of the load scripts: free ports, child servers, autocannon runs.
 import autocannon from 'autocannon';
-import { spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 
@@ -19,6 +20,7 @@ export function freePort(): Promise<number> {
 
 export interface Running {
   url: string;
+  pid: number;
   stop(): Promise<void>;
 }
 
@@ -48,6 +50,7 @@ export async function startProcess(
   }
   return {
     url,
+    pid: child.pid!,
     stop: () =>
       new Promise((resolve) => {
         if (child.exitCode !== null) return resolve();
@@ -59,6 +62,8 @@ export async function startProcess(
 
 export interface LoadResult {
   requestsPerSecond: number;
+  /** Answers received in all. */
+  requests: number;
   p50: number;
   p99: number;
   non2xx: number;
@@ -69,9 +74,29 @@ export async function load(options: autocannon.Options): Promise<LoadResult> {
   const result = await autocannon(options);
   return {
     requestsPerSecond: result.requests.average,
+    requests: result.requests.total,
     p50: result.latency.p50,
     p99: result.latency.p99,
     non2xx: result.non2xx,
     errors: result.errors + result.timeouts,
   };
+}
+
+const CLOCK_TICKS = (() => {
+  try {
+    return Number(execFileSync('getconf', ['CLK_TCK'], { encoding: 'utf8' })) || 100;
+  } catch {
+    return 100;
+  }
+})();
+
+/** Seconds of CPU (user and system) a process has used so far, or null off Linux. */
+export function cpuSecondsOf(pid: number): number | null {
+  try {
+    // The fields after the command name, which may itself hold spaces and brackets.
+    const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ').pop()!.split(' ');
+    return (Number(fields[11]) + Number(fields[12])) / CLOCK_TICKS;
+  } catch {
+    return null;
+  }
 }

@@ -19,6 +19,8 @@
 //   ... --presses --profile DIR                      also writes a Chromium trace (with CPU
 //                                                    samples) of each practice run's presses
 //                                                    into DIR, to open in DevTools' Performance
+//   flock /tmp/e2e.lock npm run bench -- --first-launch  only the first-launch row, with
+//                                                    8 first launches per run (no blank app)
 //
 // Prints the table and exits 0; a failure to run at all exits 1.
 import { chromium, devices } from '@playwright/test';
@@ -40,6 +42,9 @@ const FLOOR_ON = 'bench floor on';
 const FLOOR_OFF = 'bench floor off';
 const READY_TEXT = 'Start practicing';
 const RELOADS_PER_RUN = 16;
+// The first-launch row alone takes more first launches per run: one launch is noisier than a
+// reload, and a whole run has only one.
+const FIRST_LAUNCHES_PER_RUN = 8;
 const PLANTED_HISTORIES = [0, 1000, 10_000];
 const WRONG_ANSWERS = new Set([1, 4, 8]);
 const TEST_WINDOW = 20;
@@ -145,21 +150,21 @@ async function loadedScriptBytes(page, load) {
 /** Reloads of the app (a registered user on the Practice tab) and of the blank app, in turns. */
 async function startUp(browser, appUrl, blankUrl) {
   const app = await newPage(browser, appUrl);
-  const blank = await newPage(browser, blankUrl);
+  const blank = blankUrl ? await newPage(browser, blankUrl) : null;
   try {
     await plantSavedState(app, { questions: { questionsAnswered: [], missedQuestions: [] } });
     const appScripts = await loadedScriptBytes(app, () => app.goto('/'));
-    const blankScripts = await loadedScriptBytes(blank, () => blank.goto('/'));
+    const blankScripts = blank ? await loadedScriptBytes(blank, () => blank.goto('/')) : NaN;
     const appMs = [];
     const blankMs = [];
     for (let index = 0; index < RELOADS_PER_RUN; index += 1) {
       appMs.push(await readyTime(app, () => app.reload()));
-      blankMs.push(await readyTime(blank, () => blank.reload()));
+      if (blank) blankMs.push(await readyTime(blank, () => blank.reload()));
     }
     return { appMs, blankMs, appScripts, blankScripts };
   } finally {
     await app.context().close();
-    await blank.context().close();
+    await blank?.context().close();
   }
 }
 
@@ -465,6 +470,7 @@ function report({ startUps, firsts, practices, tests }, runCount, only) {
     }),
   ];
   if (only === 'start-up') rows.splice(4);
+  if (only === 'first-launch') rows.splice(1, rows.length, rows[2]);
   if (only === 'presses') {
     const [head, , , , answer, next, , , , , ...storage] = rows;
     rows.splice(0, rows.length, head, answer, next, ...storage);
@@ -507,19 +513,16 @@ async function main() {
     if (build.status !== 0) throw new Error('The web build failed');
   }
   const args = process.argv.slice(2);
-  const only = args.includes('--presses')
-    ? 'presses'
-    : args.includes('--start-up')
-      ? 'start-up'
-      : undefined;
+  const only = ['presses', 'start-up', 'first-launch'].find((name) => args.includes(`--${name}`));
   const profileIndex = args.indexOf('--profile');
   const profileDir = profileIndex === -1 ? undefined : args[profileIndex + 1];
   if (profileDir !== undefined) mkdirSync(profileDir, { recursive: true });
   const server = await startTestServer(ROOT, 'neat-bench-');
-  // The presses' floor is a plain element of the app's own page: they need no blank app.
+  // The presses' floor is a plain element of the app's own page, and a first launch is measured
+  // beside the app's own reload: they need no blank app.
   let blankDist;
   let blankServer;
-  if (only !== 'presses') {
+  if (only !== 'presses' && only !== 'first-launch') {
     console.error('building the blank expo-router app');
     blankDist = buildBlankApp(ROOT);
     blankServer = await startTestServer(ROOT, 'neat-bench-blank-', { WEB_ROOT: blankDist });
@@ -533,10 +536,12 @@ async function main() {
     for (let index = 0; index < runCount; index += 1) {
       console.error(`run ${index + 1} of ${runCount}`);
       if (only !== 'presses') {
-        results.startUps.push(await once(() => startUp(browser, server.url, blankServer.url)));
-        results.firsts.push(await once(() => firstLaunch(browser, server.url)));
+        results.startUps.push(await once(() => startUp(browser, server.url, blankServer?.url)));
+        const launches = only === 'first-launch' ? FIRST_LAUNCHES_PER_RUN : 1;
+        for (let launch = 0; launch < launches; launch += 1)
+          results.firsts.push(await once(() => firstLaunch(browser, server.url)));
       }
-      if (only === 'start-up') continue;
+      if (only === 'start-up' || only === 'first-launch') continue;
       for (const recorded of PLANTED_HISTORIES) {
         const profileFile =
           profileDir && join(profileDir, `practice-${recorded}-run${index + 1}.json`);
@@ -546,6 +551,8 @@ async function main() {
       }
       if (only !== 'presses') results.tests.push(await once(() => testRun(browser, server.url)));
     }
+    if (only === 'first-launch')
+      console.error(`first launches: ${results.firsts.map(Math.round).join(' ')}`);
     report(results, runCount, only);
   } finally {
     await browser.close();

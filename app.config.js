@@ -27,7 +27,24 @@ function contentFingerprint() {
   return hash.digest('hex').slice(0, 12);
 }
 
+// The questions of the bank: every question of every level of the category files. The welcome
+// screen of a new installation advertises them while the bank itself is still being stored.
+function questionCount() {
+  const dir = join(__dirname, 'src', 'content', 'questions');
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.json'))
+    .map((name) => JSON.parse(readFileSync(join(dir, name), 'utf8')))
+    .reduce(
+      (sum, file) => sum + file.levels.reduce((count, level) => count + level.questions.length, 0),
+      0,
+    );
+}
+
 module.exports = ({ config }) => ({
   ...config,
-  extra: { ...config.extra, contentFingerprint: contentFingerprint() },
+  extra: {
+    ...config.extra,
+    contentFingerprint: contentFingerprint(),
+    questionCount: questionCount(),
+  },
 });

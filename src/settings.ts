@@ -13,6 +13,7 @@ interface Extra {
   studySiteUrl?: string;
   rightsNotice?: string[];
   contentFingerprint?: string;
+  questionCount?: number;
   eas?: { projectId?: string };
 }
 
@@ -53,3 +54,6 @@ export const SETTINGS = {
  * when its version number did not.
  */
 export const BUILD_VERSION = `${Constants.expoConfig?.version ?? '0.0.0'}+${extra.contentFingerprint ?? 'dev'}`;
+
+/** The questions of the bank this build brings, counted when it was built (app.config.js). */
+export const BUILD_QUESTION_COUNT = extra.questionCount ?? 0;

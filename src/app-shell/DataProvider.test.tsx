@@ -1,8 +1,12 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Slot } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { Provider } from 'react-redux';
+import { useContentSeeding } from '@/components/content-seeding';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import type { AppData } from '@/content/types';
-import { selectAppVersion } from '@/state/data/selectors';
+import { selectAppVersion, selectConfig } from '@/state/data/selectors';
 import { initialDataState } from '@/state/data/slice';
 import { useAppSelector } from '@/state/hooks';
 import { selectAllQuestions } from '@/state/questions/selectors';
@@ -123,5 +127,69 @@ describe('DataProvider', () => {
     expect(store.getState().data).toBe(stored);
     expect(store.getState().questions.allQuestions).toEqual([]);
     expect(loadData).not.toHaveBeenCalled();
+  });
+});
+
+describe('DataProvider on the way into onboarding', () => {
+  const onboardingContent = {
+    data: { ...initialDataState, config: data.config, appStoreLink: data.appStoreLink },
+    questionCount: 1441,
+  };
+
+  function Welcome() {
+    const seeding = useContentSeeding();
+    const testName = useAppSelector(selectConfig)?.testName;
+    return <Text>{`welcome to ${testName}: ${seeding ? seeding.questionCount : 'seeded'}`}</Text>;
+  }
+
+  /** The app's root at `url`, with a bank that arrives when the test says so. */
+  function start(url: string, user = initialUserState) {
+    let arrive = () => {};
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    const slowLoad = jest.fn(async () => (await arrived, data));
+    const store = makeStore({ user });
+    function Root() {
+      return (
+        <DataProvider
+          loadData={slowLoad}
+          buildVersion="2.0.0+new"
+          onboardingContent={onboardingContent}
+        >
+          <Slot />
+        </DataProvider>
+      );
+    }
+    renderRouter(
+      {
+        _layout: Root,
+        index: () => <Text>Practice tab</Text>,
+        'onboarding/index': Welcome,
+        test: () => <Text>Test tab</Text>,
+      },
+      { initialUrl: url, wrapper: ({ children }) => <Provider store={store}>{children}</Provider> },
+    );
+    return { store, arrive: () => act(async () => arrive()) };
+  }
+
+  it('draws onboarding from the built-in configuration while the bank is read, then from the state', async () => {
+    const { store, arrive } = start('/onboarding');
+    expect(await screen.findByText('welcome to NEAT: 1441')).toBeTruthy();
+    expect(store.getState().data).toEqual(onboardingContent.data);
+    expect(store.getState().questions.allQuestions).toEqual([]);
+    await arrive();
+    expect(screen.getByText('welcome to NEAT: seeded')).toBeTruthy();
+    expect(store.getState().data.appVersion).toBe('2.0.0+new');
+    expect(store.getState().questions.allQuestions).toBe(bank);
+  });
+
+  it.each([
+    ['another screen', '/test', initialUserState],
+    ['a registered user', '/onboarding', { ...initialUserState, id: 'user-1' }],
+  ])('for %s waits for the whole content', async (_case, url, user) => {
+    const { arrive } = start(url, user);
+    expect(await screen.findByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText(/Test tab|welcome/)).toBeNull();
+    await arrive();
+    expect(screen.getByText(url === '/test' ? 'Test tab' : 'welcome to NEAT: seeded')).toBeTruthy();
   });
 });

@@ -6,6 +6,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import type { AppData } from '@/content/types';
 import { SheetHost } from '@/platform/bottom-sheet';
 import { persistor, store } from '@/state/app-store';
+import { ONBOARDING_CONTENT } from './app-data';
 import { DataProvider } from './DataProvider';
 import { UserMetadataContainer } from './UserMetadataContainer';
 import { screenLayout } from '@/components/screen-layout';
@@ -15,7 +16,7 @@ export function RootLayoutNav({ loadData }: { loadData: () => Promise<AppData> }
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
-        <DataProvider loadData={loadData}>
+        <DataProvider loadData={loadData} onboardingContent={ONBOARDING_CONTENT}>
           <UserMetadataContainer>
             <ThemeProvider value={colorScheme === 'dark' ? DarkTheme : DefaultTheme}>
               <SheetHost>

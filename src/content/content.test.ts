@@ -125,6 +125,14 @@ describe('the shipped bank', () => {
     expect(QUESTIONS.slice(10).map((question) => question.id)).toEqual(withoutPictures);
   });
 
+  it('is the size the build counts for the welcome screen of a new installation', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const appConfig = require('../../app.config.js') as (context: { config: object }) => {
+      extra: { questionCount: number };
+    };
+    expect(appConfig({ config: {} }).extra.questionCount).toBe(QUESTIONS.length);
+  });
+
   it('ships ten question pictures, six JPEG and four PNG, each with its drawing beside it', () => {
     const names = loadBundledCategoryFiles().flatMap((file) =>
       file.levels.flatMap((level) => level.questions.flatMap((q) => (q.asset ? [q.asset] : []))),

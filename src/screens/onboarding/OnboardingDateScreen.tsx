@@ -4,6 +4,7 @@ import { StyleSheet, View as RNView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button, SPACING } from '@neat/ui';
 import { BackArrowButton } from '@/components/back-arrow/BackArrowButton';
+import { useContentSeeding } from '@/components/content-seeding';
 import { useSystemBack } from '@/platform/system-back';
 import { registerUser, useAppDispatch } from '@/state';
 import { TestDateLayout, useScreenDate } from '@/components/test-date';
@@ -14,6 +15,7 @@ export function OnboardingDateScreen() {
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const { testDate, isPast, picker } = useScreenDate();
+  const seeding = useContentSeeding();
   // The date of the registration on its way, null while none is; it decides the busy button.
   const [sending, setSending] = useState<{ date: string | null } | null>(null);
   const [hasError, setHasError] = useState(false);
@@ -29,7 +31,7 @@ export function OnboardingDateScreen() {
     isSending.current = true;
     setHasError(false);
     setSending({ date });
-    const outcome = await dispatch(registerUser(date));
+    const outcome = await dispatch(registerUser(date, seeding?.seeded));
     isSending.current = false;
     setSending(null);
     if (outcome === 'failed') setHasError(true);

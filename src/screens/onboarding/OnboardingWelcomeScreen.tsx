@@ -6,7 +6,8 @@ import { Button, FONT_FAMILY, Heading, MaxWidthContainer, Text, useTheme, SPACIN
 import { selectConfig } from '@/state/data/selectors';
 import { useAppSelector } from '@/state/hooks';
 import { ONBOARDING_DATE_PATH } from '@/navigation/paths';
-import { selectAdvertisedQuestionCount } from './selectors';
+import { useContentSeeding } from '@/components/content-seeding';
+import { roundDownToHundred, selectAdvertisedQuestionCount } from './selectors';
 
 /** The bold leading words of a welcome line. */
 export function BoldedText({ children }: { children: ReactNode }) {
@@ -25,7 +26,10 @@ function WelcomeLine({ bold, rest }: { bold: string; rest: string }) {
 
 export function OnboardingWelcomeScreen() {
   const config = useAppSelector(selectConfig);
-  const questionCount = useAppSelector(selectAdvertisedQuestionCount);
+  const storedCount = useAppSelector(selectAdvertisedQuestionCount);
+  // A new installation shows this screen while the bank is still being stored.
+  const seeding = useContentSeeding();
+  const questionCount = seeding ? roundDownToHundred(seeding.questionCount) : storedCount;
   const insets = useSafeAreaInsets();
   const router = useRouter();
 

@@ -222,6 +222,24 @@ describe('persistence', () => {
     expect(after.state).toEqual(withoutHeader(store.getState()).state);
   });
 
+  it('saves a new installation first with its content, and then whole', async () => {
+    const keyValueStore = recordingStore();
+    const { store, persistor } = makePersistedStore(keyValueStore);
+    await restored(persistor);
+    // What a new user's onboarding stores before the bank is read: the configuration alone.
+    store.dispatch(dataActions.setData({ ...initialDataState, studyLinks: [] }));
+    await persistor.flush();
+    expect(keyValueStore.writes).toEqual([]);
+
+    store.dispatch(dataActions.setData(content));
+    store.dispatch(questionsActions.setAllQuestions(bank));
+    await persistor.flush();
+    expect(keyValueStore.writes.at(-1)?.key).toBe('root');
+    const again = await restart(keyValueStore);
+    expect(again.store.getState().data).toEqual(content);
+    expect(again.store.getState().questions.allQuestions).toEqual(bank);
+  });
+
   it('waits for slow storage instead of starting fresh and overwriting the saved record', async () => {
     const { keyValueStore } = await seededStore();
     let release: () => void = () => undefined;

@@ -78,24 +78,35 @@ function parse(text: string | null): unknown {
   }
 }
 
-/** Splits serialised questions into JSON array texts of at most `limit` characters each. */
-export function chunkBank(questions: unknown[], limit = BANK_ENTRY_LIMIT): string[][] {
-  const chunks: string[][] = [];
+/**
+ * The questions, serialised, in groups whose JSON array texts have at most `limit` characters
+ * each; a group is serialised only when it is asked for.
+ */
+export function* chunkBank(questions: unknown[], limit = BANK_ENTRY_LIMIT): Generator<string[]> {
   let current: string[] = [];
   let size = 0;
   for (const question of questions) {
     const text = JSON.stringify(question);
     if (current.length > 0 && size + text.length + 1 > limit) {
-      chunks.push(current);
+      yield current;
       current = [];
       size = 0;
     }
     current.push(text);
     size += text.length + 1;
   }
-  if (current.length > 0) chunks.push(current);
-  return chunks;
+  if (current.length > 0) yield current;
 }
+
+// Writing the bank takes a good part of a frame per entry: the page handles input and draws
+// between its entries.
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Whether the record holds content seeded from a build. */
+const hasSeededContent = (record: StateRecord) =>
+  isRecord(record.data) &&
+  typeof record.data.appVersion === 'string' &&
+  record.data.appVersion !== '';
 
 const tagged = (tag: string, valueText: string) =>
   `{"tag":${JSON.stringify(tag)},"value":${valueText}}`;
@@ -106,6 +117,8 @@ export function createSplitStorage(store: KeyValueStore) {
 
   let written: Written = { lists: {}, parts: {} };
   let bankEntriesInStore = 0;
+  /** Whether the store holds a saved record (read at the start or written since). */
+  let holdsRecord = false;
 
   const bankKey = (key: string, index: number) => `${key}.bank.${index}`;
 
@@ -137,6 +150,7 @@ export function createSplitStorage(store: KeyValueStore) {
   async function getItem(key: string): Promise<StateRecord | undefined> {
     const main = parse(await store.getItem(key));
     if (!isRecord(main)) return undefined;
+    holdsRecord = true;
     const { parts: rawParts, choices, ...record } = main;
     const parts: PartsTable = isRecord(rawParts) ? (rawParts as PartsTable) : {};
     const listTable = isRecord(parts.lists) ? parts.lists : {};
@@ -217,10 +231,13 @@ export function createSplitStorage(store: KeyValueStore) {
     }
     if (Array.isArray(allQuestions) && allQuestions !== written.bank) {
       const tag = newTag();
-      const chunks = chunkBank(allQuestions);
-      for (const [index, chunk] of chunks.entries())
-        await store.setItem(bankKey(key, index), tagged(tag, `[${chunk.join(',')}]`));
-      parts.bank = { tag, entries: chunks.length, count: allQuestions.length };
+      let entries = 0;
+      for (const chunk of chunkBank(allQuestions)) {
+        if (entries > 0) await nextTask();
+        await store.setItem(bankKey(key, entries), tagged(tag, `[${chunk.join(',')}]`));
+        entries += 1;
+      }
+      parts.bank = { tag, entries, count: allQuestions.length };
       next.bank = allQuestions;
     }
     const replaced: [PiecedListName, ListEntry][] = [];
@@ -238,6 +255,7 @@ export function createSplitStorage(store: KeyValueStore) {
 
     await store.setItem(key, JSON.stringify({ ...rest, questions: progress, choices, parts }));
     written = next;
+    holdsRecord = true;
 
     for (const [name, entry] of replaced) await removeList(store, key, name, entry);
     const entries = parts.bank?.entries ?? 0;
@@ -267,6 +285,9 @@ export function createSplitStorage(store: KeyValueStore) {
   }
 
   function setItem(key: string, record: StateRecord): Promise<void> {
+    // Until its content is seeded, a state that the store holds no record of has nothing that the
+    // next start would not build again: a new installation is first saved with its content.
+    if (!holdsRecord && !hasSeededContent(record)) return running ?? Promise.resolve();
     waiting = { key, record };
     if (!running) running = drain();
     return running;
@@ -281,6 +302,7 @@ export function createSplitStorage(store: KeyValueStore) {
       await removeList(store, key, name as PiecedListName, entry);
     written = { lists: {}, parts: {} };
     bankEntriesInStore = 0;
+    holdsRecord = false;
   }
 
   return { getItem, setItem, removeItem };

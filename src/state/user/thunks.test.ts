@@ -69,6 +69,22 @@ describe('registerUser', () => {
     expect(console.warn).toHaveBeenCalledTimes(outcome === 'failed' ? 1 : 0);
   });
 
+  it('sends at once but stores the registration only once the content is seeded', async () => {
+    let seeded = () => {};
+    const contentSeeded = new Promise<void>((resolve) => (seeded = resolve));
+    const store = makeStore();
+    let outcome: string | undefined;
+    void store.dispatch(registerUser(null, contentSeeded)).then((o) => (outcome = o));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(sent).toHaveLength(1);
+    expect(outcome).toBeUndefined();
+    expect(store.getState().user.id).toBe('');
+    seeded();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(outcome).toBe('done');
+    expect(store.getState().user.id).toBe(USER_ID);
+  });
+
   it('fails without sending anything when the id cannot be stored', async () => {
     jest.mocked(secureStore.getItem).mockResolvedValue(null);
     jest.mocked(secureStore.setItem).mockRejectedValue(new Error('keystore locked'));

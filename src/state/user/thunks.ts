@@ -22,10 +22,12 @@ const selectLatestTestDateChange = userServiceApi.endpoints.updateUser.select({
 
 /**
  * Registers this device's user under `testDate` (null: not sure yet), the device's time zone and
- * the app's push project, and stores the registration the service answers.
+ * the app's push project, and stores the registration the service answers. Given `contentSeeded`,
+ * the registration is stored only once it has settled: a registered user is shown the tabs, which
+ * need the whole content, while the request itself goes out at once.
  */
 export const registerUser =
-  (testDate: string | null): AppThunk<Promise<RequestOutcome>> =>
+  (testDate: string | null, contentSeeded?: Promise<void>): AppThunk<Promise<RequestOutcome>> =>
   async (dispatch) => {
     let answer: unknown;
     try {
@@ -42,6 +44,7 @@ export const registerUser =
     }
     const registration = registrationFromAnswer(answer);
     if (!registration) return 'ignored';
+    await contentSeeded;
     dispatch(userActions.setUser(registration));
     return 'done';
   };

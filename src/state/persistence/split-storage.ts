@@ -117,7 +117,7 @@ export function createSplitStorage(store: KeyValueStore) {
 
   let written: Written = { lists: {}, parts: {} };
   let bankEntriesInStore = 0;
-  /** Whether the store holds a saved record (read at the start or written since). */
+  /** Whether the store holds a saved record, even a damaged one (read at the start or written since). */
   let holdsRecord = false;
 
   const bankKey = (key: string, index: number) => `${key}.bank.${index}`;
@@ -148,9 +148,10 @@ export function createSplitStorage(store: KeyValueStore) {
   }
 
   async function getItem(key: string): Promise<StateRecord | undefined> {
-    const main = parse(await store.getItem(key));
+    const mainText = await store.getItem(key);
+    holdsRecord = mainText !== null;
+    const main = parse(mainText);
     if (!isRecord(main)) return undefined;
-    holdsRecord = true;
     const { parts: rawParts, choices, ...record } = main;
     const parts: PartsTable = isRecord(rawParts) ? (rawParts as PartsTable) : {};
     const listTable = isRecord(parts.lists) ? parts.lists : {};

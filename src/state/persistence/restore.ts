@@ -19,23 +19,33 @@ const orNull =
     value === null || check(value);
 const isCount: Check = (value) => Number.isInteger(value) && (value as number) >= 0;
 const isTimestamp: Check = (value) => typeof value === 'number' && Number.isFinite(value);
+// Plain loops over tables built once: the bank's 1,400 questions are checked at every start.
 const listOf =
   (check: Check): Check =>
-  (value) =>
-    Array.isArray(value) && value.every(check);
-const recordWith =
-  (checks: Record<string, Check>): Check =>
-  (value) =>
-    isRecord(value) && Object.entries(checks).every(([field, check]) => check(value[field]));
+  (value) => {
+    if (!Array.isArray(value)) return false;
+    for (const item of value) if (!check(item)) return false;
+    return true;
+  };
+const recordWith = (checks: Record<string, Check>): Check => {
+  const entries = Object.entries(checks);
+  return (value) => {
+    if (!isRecord(value)) return false;
+    for (const [field, check] of entries) if (!check(value[field])) return false;
+    return true;
+  };
+};
 
-const isOption = recordWith({ text: isString, isCorrect: isBoolean });
-const isQuestion = recordWith({
-  id: isString,
-  title: isString,
-  correctAnswerExplanation: isString,
-  hint: isString,
-  responseOptions: listOf(isOption),
-});
+const isOption = (value: unknown) =>
+  isRecord(value) && typeof value.text === 'string' && typeof value.isCorrect === 'boolean';
+const isQuestion = (value: unknown) =>
+  isRecord(value) &&
+  typeof value.id === 'string' &&
+  typeof value.title === 'string' &&
+  typeof value.correctAnswerExplanation === 'string' &&
+  typeof value.hint === 'string' &&
+  Array.isArray(value.responseOptions) &&
+  value.responseOptions.every(isOption);
 
 const USER_CHECKS: Checks<UserState> = {
   id: isString,
@@ -73,6 +83,8 @@ const DATA_CHECKS: Checks<DataState> = {
   appStoreLink: recordWith({ android: isString, ios: isString }),
 };
 
+const isWholeData = recordWith(DATA_CHECKS);
+
 /** Each field of `saved` that passes its check, over the initial slice. Valid values are kept as they are. */
 function restoreFields<T extends object>(initial: T, saved: unknown, checks: Checks<T>): T {
   if (!isRecord(saved)) return initial;
@@ -94,15 +106,11 @@ export function restoreState(saved: unknown): RestorableState {
   const record = isRecord(saved) ? saved : {};
   const questions = restoreFields(initialQuestionsState, record.questions, QUESTIONS_CHECKS);
   // The content is all or nothing: a damaged data slice, or a missing bank, is seeded again
-  // from the build at start-up (its empty version never matches).
-  const dataIsWhole =
-    isRecord(record.data) &&
-    Object.entries(DATA_CHECKS).every(([field, check]) =>
-      check((record.data as Record<string, unknown>)[field]),
-    ) &&
-    QUESTIONS_CHECKS.allQuestions(
-      isRecord(record.questions) ? record.questions.allQuestions : undefined,
-    );
+  // from the build at start-up (its empty version never matches). The bank passed its check
+  // when it was kept as saved.
+  const hasSavedBank =
+    isRecord(record.questions) && questions.allQuestions === record.questions.allQuestions;
+  const dataIsWhole = hasSavedBank && isWholeData(record.data);
   return {
     user: restoreFields(initialUserState, record.user, USER_CHECKS),
     // Without a bank the flags wait for the seeding, which drops the unknown ones.

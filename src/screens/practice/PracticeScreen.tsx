@@ -1,5 +1,5 @@
 import { Redirect, useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useDeferredValue, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Heading, Hero, MaxWidthContainer, ScrollView, Text, SPACING } from '@neat/ui';
 import {
@@ -20,6 +20,12 @@ import { CategoryCarousel } from './CategoryCarousel';
 import { getDaysUntilTest, getDaysUntilTestText } from './days-until-test';
 import { QuestionBanner } from '@/components/question-banner/QuestionBanner';
 import { SettingsIconButton } from '@/components/settings-icon-button/SettingsIconButton';
+
+/**
+ * Subjects drawn with the tab's first frame: the ones that show below the band on a phone. The
+ * others follow at once in a deferred render, which gives way to a press.
+ */
+export const FIRST_DRAWN_SUBJECTS = 2;
 
 /** Today on the device's clock, taken again each time the tab comes back into view. */
 function useToday(): Date {
@@ -50,6 +56,11 @@ export function PracticeScreen() {
   const allQuestions = useAppSelector(selectAllQuestions);
   const categories = useAppSelector(selectCategories);
   const subCategories = useAppSelector(selectSubCategories);
+  const groups = getCarouselGroups(categories, subCategories);
+  const drawnGroups = useDeferredValue(
+    groups.length,
+    Math.min(groups.length, FIRST_DRAWN_SUBJECTS),
+  );
 
   if (!userId) return <Redirect href={ONBOARDING_PATH} />;
 
@@ -80,7 +91,7 @@ export function PracticeScreen() {
           />
         </Hero>
         <MaxWidthContainer style={styles.carousels}>
-          {getCarouselGroups(categories, subCategories).map((group) => (
+          {groups.slice(0, drawnGroups).map((group) => (
             <CategoryCarousel
               key={group.title}
               title={group.title}

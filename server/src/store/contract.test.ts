@@ -1,4 +1,5 @@
 import { TEST_ENGINES } from '../testing/engines';
+import type { UserRecord } from './types';
 
 const ID = '0b6c1f5e-2d6e-4c1a-9f3e-1234567890ab';
 const registration = {
@@ -45,6 +46,41 @@ describe.each(TEST_ENGINES)('the $name store', (engine) => {
       expect(record.createdAt).toBe(record.updatedAt);
       expect(record.createdAt).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
       expect(Math.abs(Date.parse(record.createdAt) - before)).toBeLessThan(5_000);
+    } finally {
+      await dispose();
+    }
+  });
+
+  it('answers every write with the record as stored, whatever came before it', async () => {
+    const { store, dispose } = await engine.open();
+    try {
+      const steps: (() => Promise<UserRecord | null>)[] = [
+        async () => (await store.register(registration)).record,
+        () => store.update(ID, { pushToken: 'ExponentPushToken[a]', appId: null }),
+        async () => {
+          await store.clearPushToken(ID, 'ExponentPushToken[a]');
+          return store.update(ID, { timezoneName: 'UTC' });
+        },
+        async () => (await store.register({ ...registration, testDate: null })).record,
+        async () => {
+          // A write that fails in the same batch as others: they stand, it leaves no trace.
+          const [first, failed, last] = await Promise.allSettled([
+            store.update(ID, { testDate: '2027-06-01' }),
+            store.update(ID, { timezoneName: null as unknown as string }),
+            store.update(ID, { pushToken: 'ExponentPushToken[b]' }),
+          ]);
+          expect([first.status, failed.status]).toEqual(['fulfilled', 'rejected']);
+          return (last as PromiseFulfilledResult<UserRecord | null>).value;
+        },
+        () => store.update(ID, {}),
+      ];
+      for (const step of steps) expect(await step()).toEqual(await store.find(ID));
+      expect(await store.find(ID)).toMatchObject({
+        testDate: '2027-06-01',
+        timezoneName: 'Europe/Oslo',
+        pushToken: 'ExponentPushToken[b]',
+        appId: 'p1',
+      });
     } finally {
       await dispose();
     }

@@ -70,4 +70,20 @@ describe('openSqliteStore', () => {
     ]);
     await store.close();
   });
+
+  it('answers a write with what another connection committed meanwhile', async () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'users-')), 'users.sqlite');
+    const store = openSqliteStore(file);
+    await store.register(registration);
+    await store.update(ID, { pushToken: 'token-1' });
+    const other = new Database(file);
+    other.prepare('UPDATE users SET app_id = ?, push_token = NULL WHERE user_id = ?').run('p9', ID);
+    other.close();
+    expect(await store.update(ID, { testDate: null })).toMatchObject({
+      testDate: null,
+      appId: 'p9',
+      pushToken: null,
+    });
+    await store.close();
+  });
 });

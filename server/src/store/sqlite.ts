@@ -13,6 +13,7 @@ import {
   type UserRecord,
   type UserStore,
 } from './types';
+import { KnownRecords, withChanges } from './known-records';
 import { writeBatcher } from './write-batch';
 
 interface UserRow {
@@ -158,11 +159,18 @@ export function openSqliteStore(file: string, now: Clock = systemClock): UserSto
   migrate(db);
 
   const select = db.prepare<[string], UserRow>('SELECT * FROM users WHERE user_id = ?');
-  // Writes return no rows: SQLite's RETURNING costs more than the write, and more than reading
-  // the row back by its key in the same transaction. Arrays, not objects, are quicker to read.
+  // Writes return no rows: SQLite's RETURNING costs more than the write. Their answers are
+  // built from what was written and the user's record as this process last wrote it, or else
+  // read back by key in the same transaction (as an array, which is quicker than an object).
   const written = db
     .prepare<[string], AnswerRow>(`SELECT ${ANSWER_COLUMNS} FROM users WHERE user_id = ?`)
     .raw(true);
+  const known = new KnownRecords();
+  const storedRecord = (userId: string) => known.get(userId) ?? answerRecord(written.get(userId)!);
+  // Changes only when another connection has committed since this one last looked.
+  const dataVersion = db.prepare<[], number>('PRAGMA data_version').pluck();
+  let seenVersion = dataVersion.get();
+
   const insert = db.prepare<[string, string | null, string, string | null, string, string]>(
     `INSERT INTO users (user_id, test_date, timezone_name, push_token, app_id, created_at, updated_at)
      VALUES (?, ?, ?, NULL, ?, ?, ?)
@@ -178,20 +186,45 @@ export function openSqliteStore(file: string, now: Clock = systemClock): UserSto
   const register = ({ userId, testDate, timezoneName, appId }: Registration) => {
     const at = now().toISOString();
     const isNew = insert.run(userId, testDate, timezoneName, appId, at, at).changes === 1;
-    if (!isNew) reregister.run(testDate, timezoneName, appId, at, at, userId);
-    return { record: answerRecord(written.get(userId)!), isNew };
+    let record: UserRecord;
+    if (isNew) {
+      record = {
+        userId,
+        testDate,
+        timezoneName,
+        pushToken: null,
+        appId,
+        createdAt: at,
+        updatedAt: at,
+      };
+    } else {
+      reregister.run(testDate, timezoneName, appId, at, at, userId);
+      record = withChanges(storedRecord(userId), { testDate, timezoneName, appId }, at);
+    }
+    known.set(record);
+    return { record, isNew };
   };
 
   const update = (userId: string, changes: UserChanges) => {
-    const { statement, values } = change(changes, now().toISOString());
+    const at = now().toISOString();
+    const { statement, values } = change(changes, at);
     if (statement.run(...values, userId).changes === 0) return null;
-    return answerRecord(written.get(userId)!);
+    const record = withChanges(storedRecord(userId), changes, at);
+    known.set(record);
+    return record;
   };
 
   const ping = db.prepare('SELECT count(*) AS n FROM users');
   const version = db.prepare<[], { v: string }>('SELECT sqlite_version() AS v');
 
-  const write = writeBatcher(db);
+  const write = writeBatcher(db, {
+    begun: () => {
+      const version = dataVersion.get();
+      if (version !== seenVersion) known.clear();
+      seenVersion = version;
+    },
+    rolledBack: () => known.clear(),
+  });
 
   const dueUsers = db.prepare<[string, number], UserRow>(
     `SELECT * FROM users WHERE next_reminder_at <= ? ORDER BY next_reminder_at LIMIT ?`,
@@ -265,7 +298,10 @@ export function openSqliteStore(file: string, now: Clock = systemClock): UserSto
         .map((ticket) => ({ ...ticket, recordedAt: new Date(ticket.recordedAt) })),
     settleTickets: (ticketIds) => write(() => ticketIds.forEach((id) => settleTicket.run(id))),
     clearPushToken: (userId, token) =>
-      write(() => void clearToken.run(now().toISOString(), userId, token)),
+      write(() => {
+        known.forget(userId);
+        clearToken.run(now().toISOString(), userId, token);
+      }),
     close: async () => {
       if (!db.open) return;
       await write(() => undefined); // writes already queued are committed first

@@ -12,7 +12,10 @@ function table() {
 describe('writeBatcher', () => {
   it('commits the writes of one turn together; a failing one undoes only itself', async () => {
     const { db, insert, rows } = table();
-    const write = writeBatcher(db);
+    const rolledBack = jest.fn();
+    const write = writeBatcher(db, { rolledBack });
+    await write(() => insert.run('0', 0));
+    expect(rolledBack).not.toHaveBeenCalled();
     const outcomes = await Promise.allSettled([
       write(() => insert.run('a', 1).changes),
       write(() => {
@@ -27,14 +30,21 @@ describe('writeBatcher', () => {
       'fulfilled',
     ]);
     expect(rows()).toEqual([
+      { k: '0', v: 0 },
       { k: 'a', v: 1 },
       { k: 'c', v: 4 },
     ]);
+    // Whoever keeps what it wrote hears that something was undone.
+    expect(rolledBack).toHaveBeenCalled();
   });
 
   it('answers a write only after its commit, and every write when the commit fails', async () => {
     const { db, insert, rows } = table();
-    const write = writeBatcher(db);
+    const rolledBack = jest.fn();
+    const write = writeBatcher(db, {
+      begun: () => expect(db.inTransaction).toBe(true),
+      rolledBack,
+    });
     const pending = write(() => insert.run('a', 1));
     expect(db.inTransaction).toBe(false);
     expect(rows()).toEqual([]);
@@ -43,5 +53,6 @@ describe('writeBatcher', () => {
 
     db.close();
     await expect(Promise.all([write(() => 1), write(() => 2)])).rejects.toThrow(/not open/);
+    expect(rolledBack).toHaveBeenCalled();
   });
 });

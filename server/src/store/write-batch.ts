@@ -8,6 +8,13 @@ interface Job {
 
 type Outcome = { value: unknown } | { error: unknown };
 
+export interface BatchHooks {
+  /** Runs first in every transaction of a batch, with the write lock already held. */
+  begun?: () => void;
+  /** Runs after a transaction was rolled back, in part or in all. */
+  rolledBack?: () => void;
+}
+
 /**
  * Group commit for SQLite: the writes that arrive within one turn of the event loop run in
  * one transaction, and each caller hears of its write only once that transaction has
@@ -20,25 +27,31 @@ type Outcome = { value: unknown } | { error: unknown };
  * is rare. Writes are therefore run again after a failure of another, so they must do
  * nothing outside the database that cannot happen twice.
  */
-export function writeBatcher(db: Database.Database) {
+export function writeBatcher(db: Database.Database, { begun, rolledBack }: BatchHooks = {}) {
   let queue: Job[] = [];
   // Made once: better-sqlite3 prepares the statements of a transaction function when it is made.
   // Called inside another transaction, one of them becomes a savepoint.
   const inTransaction = db.transaction((run: () => unknown) => run());
+  // The batch itself takes the write lock at once, so that nobody else commits while it runs.
+  const batch = (run: () => Outcome[]) =>
+    inTransaction.immediate(() => {
+      begun?.();
+      return run();
+    }) as Outcome[];
 
-  const together = (jobs: Job[]): Outcome[] =>
-    inTransaction(() => jobs.map((job) => ({ value: job.run() }))) as Outcome[];
+  const together = (jobs: Job[]) => batch(() => jobs.map((job) => ({ value: job.run() })));
 
-  const apart = (jobs: Job[]): Outcome[] =>
-    inTransaction(() =>
+  const apart = (jobs: Job[]) =>
+    batch(() =>
       jobs.map((job) => {
         try {
           return { value: inTransaction(job.run) };
         } catch (error) {
+          rolledBack?.();
           return { error };
         }
       }),
-    ) as Outcome[];
+    );
 
   const flush = () => {
     const jobs = queue;
@@ -48,9 +61,11 @@ export function writeBatcher(db: Database.Database) {
       try {
         outcomes = together(jobs);
       } catch {
+        rolledBack?.();
         outcomes = apart(jobs);
       }
     } catch (error) {
+      rolledBack?.();
       for (const job of jobs) job.reject(error);
       return;
     }

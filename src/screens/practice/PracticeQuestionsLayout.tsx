@@ -12,6 +12,7 @@ import {
   QuestionStack,
   useEndedFlowExit,
   useFlowPosition,
+  useNextPreloaded,
   useQuestionSteps,
 } from '@/screens/question-flows';
 import { PRACTICE_HOME_PATH, PRACTICE_SUMMARY_PATH } from '@/navigation/paths';
@@ -23,7 +24,8 @@ export function PracticeQuestionsLayout() {
   const dispatch = useAppDispatch();
   const endedAtOpen = useEndedFlowExit(PRACTICE_HOME_PATH);
   const [isConfirmOpen, setIsConfirmOpen] = useState(false);
-  const { selectedResponse, positionRef } = useFlowPosition();
+  const { questionIdx, count, selectedResponse, positionRef } = useFlowPosition();
+  useNextPreloaded(questionIdx, count);
   const { toNext, toPrevious } = useQuestionSteps();
 
   // Stable callbacks and a memoised badge: an answer redraws only the parts that change.

@@ -28,5 +28,5 @@ export { ConfirmBackModal } from './ConfirmBackModal';
 export { useEndedFlowExit } from './use-ended-flow-exit';
 export { useFlowPosition } from './use-flow-position';
 export { QuestionStack } from './QuestionStack';
-export { useQuestionSteps } from './use-question-steps';
+export { useNextPreloaded, useQuestionSteps } from './use-question-steps';
 export { getSelectedResonseForQuestionSelector } from '@/state';

@@ -1,4 +1,10 @@
-import { STACK_WINDOW, stepBack, stepForward, type TrailState } from './question-trail';
+import {
+  preloadNext,
+  STACK_WINDOW,
+  stepBack,
+  stepForward,
+  type TrailState,
+} from './question-trail';
 
 const NAME = '[questionIdx]';
 const start = (...questions: number[]): TrailState => ({
@@ -61,5 +67,40 @@ describe('a flow stack kept to a few screens', () => {
     const next = stepForward(swiped, 5);
     expect(shown(next)).toBe('3,4,5');
     expect(depth(next)).toBe(6);
+  });
+});
+
+describe('the next question drawn ahead', () => {
+  const ahead = (state: TrailState) =>
+    (state.preloadedRoutes ?? []).map(
+      (route) => (route.params as { questionIdx: string }).questionIdx,
+    );
+
+  it('is the question after the top one, taken as it is by the step to it', () => {
+    const state = preloadNext(walk(start(0), 3, 1), 3);
+    expect(ahead(state)).toEqual(['4']);
+    // Asked again, the stack stays as it is, so nothing is drawn again.
+    expect(preloadNext(state, 3)).toBe(state);
+    const drawnAhead = state.preloadedRoutes![0];
+    const next = stepForward(state, 4);
+    expect(shown(next)).toBe('2,3,4');
+    expect(next.routes[2]).toBe(drawnAhead);
+    expect(ahead(next)).toEqual([]);
+    expect(depth(next)).toBe(5);
+  });
+
+  it.each([
+    ['the top shows another question (the flow moved on)', start(0, 1), 0],
+    ['the stack is empty', { ...start(), index: 0 }, 0],
+  ])('is left out when %s', (_, state, from) => {
+    expect(preloadNext(state, from)).toBe(state);
+  });
+
+  it('is dropped by a step back or a step to another question', () => {
+    const state = preloadNext(start(0, 1), 1);
+    expect(ahead(stepBack(state, 0))).toEqual([]);
+    const elsewhere = stepForward(state, 5);
+    expect(ahead(elsewhere)).toEqual([]);
+    expect(elsewhere.routes[2]).not.toBe(state.preloadedRoutes![0]);
   });
 });

@@ -23,6 +23,8 @@ export interface TrailState {
   index: number;
   routes: readonly TrailRoute[];
   history?: readonly TrailRoute[];
+  /** The next question's screen, drawn ahead out of sight so that stepping to it is quick. */
+  preloadedRoutes?: readonly TrailRoute[];
 }
 
 const questionOf = (route: TrailRoute | undefined): number =>
@@ -38,16 +40,24 @@ function trailOf(state: TrailState): readonly TrailRoute[] {
   return end === -1 ? state.routes.slice(0, state.index + 1) : state.history!.slice(0, end + 1);
 }
 
-function withTrail(state: TrailState, trail: readonly TrailRoute[]): TrailState {
+function withTrail(
+  state: TrailState,
+  trail: readonly TrailRoute[],
+  preloaded: readonly TrailRoute[] = [],
+): TrailState {
   const routes = trail.slice(-STACK_WINDOW);
   const { history: _dropped, ...rest } = state;
   return {
     ...rest,
     index: routes.length - 1,
     routes,
+    preloadedRoutes: preloaded,
     ...(trail.length > routes.length ? { history: trail } : {}),
   };
 }
+
+const preloadedFor = (state: TrailState, questionIdx: number) =>
+  state.preloadedRoutes?.find((route) => questionOf(route) === questionIdx);
 
 let lastKey = 0;
 const questionRoute = (name: string, questionIdx: number): TrailRoute => {
@@ -59,11 +69,27 @@ const questionRoute = (name: string, questionIdx: number): TrailRoute => {
   };
 };
 
-/** The stack with the question after the one on top pushed onto it. */
+/**
+ * The stack with the question after the one on top pushed onto it: the screen drawn ahead for
+ * it, when there is one.
+ */
 export function stepForward(state: TrailState, questionIdx: number): TrailState {
   const trail = trailOf(state);
   const name = trail[trail.length - 1]?.name ?? '[questionIdx]';
-  return withTrail(state, [...trail, questionRoute(name, questionIdx)]);
+  const route = preloadedFor(state, questionIdx) ?? questionRoute(name, questionIdx);
+  return withTrail(state, [...trail, route]);
+}
+
+/**
+ * The stack with the screen of the question after `questionIdx` drawn ahead, while the one on
+ * top shows `questionIdx`; the same state when that screen is drawn already, or when the top
+ * shows another question (the flow moved on, or this stack is no flow's).
+ */
+export function preloadNext(state: TrailState, questionIdx: number): TrailState {
+  const top = state.routes[state.index];
+  if (top === undefined || questionOf(top) !== questionIdx) return state;
+  if (preloadedFor(state, questionIdx + 1)) return state;
+  return { ...state, preloadedRoutes: [questionRoute(top.name, questionIdx + 1)] };
 }
 
 /**

@@ -11,6 +11,7 @@ import {
   QuestionStack,
   useEndedFlowExit,
   useFlowPosition,
+  useNextPreloaded,
   useQuestionSteps,
 } from '@/screens/question-flows';
 import { REVIEW_PATH } from '@/navigation/paths';
@@ -25,7 +26,8 @@ export function ReviewQuestionsLayout() {
   const dispatch = useAppDispatch();
   // The run's end empties the set: coming back to it would show an empty question.
   const endedAtOpen = useEndedFlowExit(REVIEW_PATH);
-  const { selectedResponse, positionRef } = useFlowPosition();
+  const { questionIdx, count, selectedResponse, positionRef } = useFlowPosition();
+  useNextPreloaded(questionIdx, count);
   const { toNext, toPrevious } = useQuestionSteps();
 
   const exitReviewFlow = useCallback(() => {

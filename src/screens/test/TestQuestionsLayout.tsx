@@ -11,6 +11,7 @@ import {
   QuestionStack,
   useEndedFlowExit,
   useFlowPosition,
+  useNextPreloaded,
   useQuestionSteps,
 } from '@/screens/question-flows';
 import { TEST_HOME_PATH, TEST_SUMMARY_PATH } from '@/navigation/paths';
@@ -26,7 +27,8 @@ export function TestQuestionsLayout() {
   const { toNext, toPrevious } = useQuestionSteps();
   const dispatch = useAppDispatch();
   const [isOpen, setIsOpen] = useState(false);
-  const { selectedResponse, positionRef } = useFlowPosition();
+  const { questionIdx, count, selectedResponse, positionRef } = useFlowPosition();
+  useNextPreloaded(questionIdx, count);
 
   const open = useCallback(() => setIsOpen(true), []);
   const close = useCallback(() => setIsOpen(false), []);

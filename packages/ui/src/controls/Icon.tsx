@@ -1,16 +1,9 @@
 import { memo, useMemo } from 'react';
 import { Image, View as RNView, StyleSheet } from 'react-native';
 
-import { ICON_SOURCES, isIconName, type IconName } from './icon-sources';
+import { ICON_SOURCES, isIconName, type IconProps } from './icon-sources';
 
-export interface IconProps {
-  name: IconName;
-  /** Width and height in points. */
-  size?: number;
-  /** Tints every opaque pixel; without it the picture keeps its own colours. */
-  color?: string;
-  testID?: string;
-}
+export type { IconProps } from './icon-sources';
 
 export const Icon = memo(function Icon({ name, size = 24, color, testID }: IconProps) {
   const box = useMemo(() => ({ width: size, height: size }), [size]);

@@ -31,3 +31,12 @@ export type IconName = keyof typeof ICON_SOURCES;
 export function isIconName(name: string): name is IconName {
   return Object.prototype.hasOwnProperty.call(ICON_SOURCES, name);
 }
+
+export interface IconProps {
+  name: IconName;
+  /** Width and height in points. */
+  size?: number;
+  /** Tints every opaque pixel; without it the picture keeps its own colours. */
+  color?: string;
+  testID?: string;
+}

@@ -1,11 +1,12 @@
 import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
-import { Image, type ImageSourcePropType, View as RNView, StyleSheet } from 'react-native';
+import { type ImageSourcePropType, View as RNView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { selectConfig } from '../theme/ui-state';
 import { useTheme } from '../theme/use-theme';
+import { BandPicture } from './BandPicture';
 import { MaxWidthContainer } from './MaxWidthContainer';
 import { RADIUS, SPACING } from '../theme/spacing';
 
@@ -52,7 +53,7 @@ export function Hero({
       <StatusBar style="light" />
       <RNView style={styles.decoration}>
         {background ? (
-          <Image
+          <BandPicture
             testID="hero-background"
             source={background}
             resizeMode="cover"
@@ -60,7 +61,12 @@ export function Hero({
           />
         ) : null}
         {swirl ? (
-          <Image testID="hero-swirl" source={swirl} resizeMode="contain" style={styles.swirl} />
+          <BandPicture
+            testID="hero-swirl"
+            source={swirl}
+            resizeMode="contain"
+            style={styles.swirl}
+          />
         ) : null}
       </RNView>
       <MaxWidthContainer

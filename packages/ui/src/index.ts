@@ -22,6 +22,7 @@ export { getLineHeightFromFontSize, getValueForStyleProp } from './typography/st
 
 export { Icon, type IconProps } from './controls/Icon';
 export { ICON_SOURCES, isIconName, type IconName } from './controls/icon-sources';
+export { pictureUri } from './controls/picture-uri';
 export { Button, type ButtonProps } from './controls/Button';
 export { getButtonColors, type ButtonColors, type ButtonVariant } from './controls/button-colors';
 export { Hero, HERO_HEIGHT, type HeroProps } from './controls/Hero';

@@ -1,14 +1,7 @@
-import { Asset } from 'expo-asset';
-import type { ImageSourcePropType } from 'react-native';
+import { pictureUri } from '@neat/ui';
 import type { PictureProps } from './types';
 
 export type { PictureProps } from './types';
-
-function uriOf(source: ImageSourcePropType): string | undefined {
-  if (typeof source === 'number') return Asset.fromModule(source).uri;
-  if (!Array.isArray(source) && typeof source === 'object' && source !== null) return source.uri;
-  return undefined;
-}
 
 /**
  * A content picture drawn at a fixed size, filling it. A plain image element: the toolkit's own
@@ -18,7 +11,7 @@ function uriOf(source: ImageSourcePropType): string | undefined {
 export function Picture({ source, width, height, borderRadius }: PictureProps) {
   return (
     <img
-      src={uriOf(source)}
+      src={pictureUri(source)}
       alt=""
       width={width}
       height={height}

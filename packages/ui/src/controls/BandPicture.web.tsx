@@ -1,16 +1,10 @@
-import { Asset } from 'expo-asset';
 import type { CSSProperties } from 'react';
-import { StyleSheet, type ImageSourcePropType } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { BandPictureProps } from './BandPicture';
+import { pictureUri } from './picture-uri';
 
 export type { BandPictureProps } from './BandPicture';
-
-function uriOf(source: ImageSourcePropType): string | undefined {
-  if (typeof source === 'number') return Asset.fromModule(source).uri;
-  if (!Array.isArray(source) && typeof source === 'object' && source !== null) return source.uri;
-  return undefined;
-}
 
 // A plain image element in the browser: the toolkit's image view measures its layout after every
 // draw and loads its picture once more to learn when it is ready.
@@ -18,7 +12,7 @@ export function BandPicture({ testID, source, resizeMode, style }: BandPicturePr
   return (
     <img
       data-testid={testID}
-      src={uriOf(source)}
+      src={pictureUri(source)}
       alt=""
       draggable={false}
       style={{

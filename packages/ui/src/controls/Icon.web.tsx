@@ -1,8 +1,8 @@
-import { Asset } from 'expo-asset';
 import { memo, type CSSProperties } from 'react';
 import { View as RNView } from 'react-native';
 
 import { ICON_SOURCES, isIconName, type IconProps } from './icon-sources';
+import { pictureUri } from './picture-uri';
 
 export type { IconProps } from './icon-sources';
 
@@ -13,7 +13,7 @@ export const Icon = memo(function Icon({ name, size = 24, color, testID }: IconP
   if (!isIconName(name)) {
     return <RNView testID={testID ?? 'icon-empty'} style={{ width: size, height: size }} />;
   }
-  const uri = Asset.fromModule(ICON_SOURCES[name]).uri;
+  const uri = pictureUri(ICON_SOURCES[name]);
   const box: CSSProperties = { display: 'block', flexShrink: 0, width: size, height: size };
   const id = testID ?? `icon-${name}`;
   if (color) {
